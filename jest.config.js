@@ -1,0 +1,49 @@
+// Three projects: units and components (jest-expo, native platform files),
+// services and the stand-in (jest-expo transform, plain Node environment, real HTTP),
+// and browser tests (the web build in Chromium against the stand-ins).
+const esm = ['@noble', 'uuid', 'firebase', '@firebase', '@native-html', 'countries-list', 'date-fns'];
+const transformIgnorePatterns = [
+  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esm.join('|')}))`,
+];
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '\\.svg$': '<rootDir>/test/svgMock.js',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['Service\\.test\\.ts$', '\\.http\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      transformIgnorePatterns,
+      transform: { '\\.mjs$': 'babel-jest' },
+      moduleNameMapper,
+    },
+    {
+      displayName: 'services',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/**/*Service.test.ts',
+        '<rootDir>/src/**/*.http.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+      ],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns,
+      transform: { '\\.mjs$': 'babel-jest' },
+      moduleNameMapper,
+    },
+    {
+      displayName: 'e2e',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+  ],
+};

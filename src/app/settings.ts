@@ -1,0 +1,64 @@
+/**
+ * Build-time settings, read once from EXPO_PUBLIC_* variables. The defaults point at
+ * the stand-in servers so a plain `npm start` works; production builds set every one
+ * of them to the society's HTTPS servers. Nothing here is read at run time.
+ *
+ * Each variable is named in full: Expo inlines `process.env.EXPO_PUBLIC_X` only when
+ * it is written out literally.
+ */
+const trimSlash = (url: string) => url.replace(/\/+$/, '');
+
+export type FileStoreKind = 'standin' | 'firebase';
+
+export interface FirebaseSettings {
+  apiKey?: string;
+  appId?: string;
+  messagingSenderId?: string;
+  projectId?: string;
+  storageBucket?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+export const settings = {
+  /** member server base address, ends in /api */
+  memberApiUrl: trimSlash(process.env.EXPO_PUBLIC_MEMBER_API_URL || 'http://127.0.0.1:4000/api'),
+  /** transfer server base address, ends in /api */
+  transferApiUrl: trimSlash(
+    process.env.EXPO_PUBLIC_TRANSFER_API_URL || 'http://127.0.0.1:4001/api',
+  ),
+  /** the society's website, without a trailing slash */
+  websiteUrl: trimSlash(process.env.EXPO_PUBLIC_WEBSITE_URL || 'http://127.0.0.1:4002'),
+  /** the mobile web application shown in the Feeds segment */
+  mobileWebAppUrl: process.env.EXPO_PUBLIC_MOBILE_WEB_APP_URL || 'http://127.0.0.1:4002/m/',
+  /** base of the virtual tour; the app adds /Virtual-Tour/ */
+  virtualTourUrl: trimSlash(process.env.EXPO_PUBLIC_VIRTUAL_TOUR_URL || 'http://127.0.0.1:4002'),
+  /** picture shown in the drawer when the member's picture fails to load */
+  fallbackPictureUrl:
+    process.env.EXPO_PUBLIC_FALLBACK_PICTURE_URL || 'http://127.0.0.1:4000/files/fallback.png',
+  /** which cloud file store holds profile pictures */
+  fileStore: (process.env.EXPO_PUBLIC_FILE_STORE === 'firebase'
+    ? 'firebase'
+    : 'standin') as FileStoreKind,
+  /** the stand-in file store's base address */
+  fileStoreUrl: trimSlash(process.env.EXPO_PUBLIC_FILE_STORE_URL || 'http://127.0.0.1:4000/files'),
+  /** the stand-in push channel, used by the web build's push client */
+  pushStandinUrl: trimSlash(
+    process.env.EXPO_PUBLIC_PUSH_STANDIN_URL || 'http://127.0.0.1:4000/__standin/push',
+  ),
+  /** push and file-store platform configuration (not needed on web or with the stand-ins) */
+  firebase: {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    iosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
+    iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID,
+  } satisfies FirebaseSettings,
+  /** application-store identifiers for the new-version check */
+  androidStoreId: 'com.ovn.mobile.members',
+  iosStoreId: 'com.orvane.IOS',
+} as const;
+
+export type Settings = typeof settings;

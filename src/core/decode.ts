@@ -1,0 +1,151 @@
+/**
+ * Reply decoders. Each reply model is declared once as a decoder built from these
+ * pieces; its TypeScript type is inferred from the declaration.
+ *
+ * Rules shared by every model:
+ * - an absent key reads as null;
+ * - a present value of the wrong type, or a missing required value, is code 103;
+ * - a text that must parse (a date, a number text) and does not is code 102.
+ *
+ * A small hand-rolled combinator set rather than a schema library: it maps each
+ * failure to its code exactly, decodes a multi-megabyte reply at close to
+ * `JSON.parse` speed and adds almost nothing to the start-up bundle.
+ */
+import { INVALID_FORMAT, UNKNOWN_ERROR } from './result';
+
+export class DecodeError extends Error {
+  constructor(
+    readonly code: typeof INVALID_FORMAT | typeof UNKNOWN_ERROR,
+    readonly path: string,
+    detail: string,
+  ) {
+    super(`${detail} at ${path || '<root>'}`);
+    this.name = 'DecodeError';
+  }
+}
+
+export type Decoder<T> = (value: unknown, path: string) => T;
+export type Infer<D> = D extends Decoder<infer T> ? T : never;
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+const wrongType = (path: string, expected: string, value: unknown): never => {
+  throw new DecodeError(UNKNOWN_ERROR, path, `expected ${expected}, got ${describe(value)}`);
+};
+
+export const malformed = (path: string, detail: string): never => {
+  throw new DecodeError(INVALID_FORMAT, path, detail);
+};
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+const isAbsent = (value: unknown): value is null | undefined =>
+  value === null || value === undefined;
+
+/** Makes a decoder required: null or absent is a 103. */
+function required<T>(name: string, check: (v: unknown) => v is T): Decoder<T> {
+  return (value, path) => (check(value) ? value : wrongType(path, name, value));
+}
+
+/** Makes a decoder nullable: null or absent reads as null. */
+export function nullable<T>(decoder: Decoder<T>): Decoder<T | null> {
+  return (value, path) => (isAbsent(value) ? null : decoder(value, path));
+}
+
+const isString = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+
+export const reqText: Decoder<string> = required('text', isString);
+export const text: Decoder<string | null> = nullable(reqText);
+export const reqInt: Decoder<number> = required('integer', isInt);
+export const int: Decoder<number | null> = nullable(reqInt);
+export const reqNum: Decoder<number> = required('number', isNum);
+export const num: Decoder<number | null> = nullable(reqNum);
+export const reqBool: Decoder<boolean> = required('boolean', isBool);
+export const bool: Decoder<boolean | null> = nullable(reqBool);
+
+/** Any JSON value, kept as it is (absent reads as null). */
+export const any: Decoder<Json> = (value) => (value === undefined ? null : (value as Json));
+
+/**
+ * The text form of any value: a text as it is, a number in decimal, true/false as
+ * "true"/"false", null or absent as "null". Objects and lists are a 103.
+ */
+export const textOf: Decoder<string> = (value, path) => {
+  if (isAbsent(value)) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return wrongType(path, 'scalar', value);
+};
+
+export function reqList<T>(item: Decoder<T>): Decoder<T[]> {
+  return (value, path) => {
+    if (!Array.isArray(value)) return wrongType(path, 'list', value);
+    const out = new Array<T>(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = item(value[i], `${path}[${i}]`);
+    return out;
+  };
+}
+
+export function list<T>(item: Decoder<T>): Decoder<T[] | null> {
+  return nullable(reqList(item));
+}
+
+type Shape = Record<string, Decoder<unknown>>;
+export type ShapeOf<S extends Shape> = { [K in keyof S]: Infer<S[K]> };
+
+/** A JSON object read key by key; keys not in the shape are dropped. */
+export function reqObj<S extends Shape>(shape: S): Decoder<ShapeOf<S>> {
+  const keys = Object.keys(shape);
+  return (value, path) => {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      return wrongType(path, 'object', value);
+    }
+    const source = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const key of keys) {
+      out[key] = shape[key](source[key], path ? `${path}.${key}` : key);
+    }
+    return out as ShapeOf<S>;
+  };
+}
+
+export function obj<S extends Shape>(shape: S): Decoder<ShapeOf<S> | null> {
+  return nullable(reqObj(shape));
+}
+
+/** A JSON object whose values all decode with one decoder (a map). */
+export function reqRecord<T>(item: Decoder<T>): Decoder<Record<string, T>> {
+  return (value, path) => {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      return wrongType(path, 'object', value);
+    }
+    const out: Record<string, T> = {};
+    for (const [key, v] of Object.entries(value)) out[key] = item(v, `${path}.${key}`);
+    return out;
+  };
+}
+
+/** Applies a parse step to an already decoded value; the parse step may call `malformed`. */
+export function map<A, B>(decoder: Decoder<A>, f: (a: A, path: string) => B): Decoder<B> {
+  return (value, path) => f(decoder(value, path), path);
+}
+
+/** A text that must read as a number; an unreadable one is a 102. */
+export const numberText: Decoder<number | null> = (value, path) => {
+  const t = text(value, path);
+  if (t === null) return null;
+  const n = Number(t.trim());
+  if (t.trim() === '' || !Number.isFinite(n)) return malformed(path, `not a number: ${t}`);
+  return n;
+};
+
+/** Runs a decoder over a whole reply body, turning its failure into an exception-free value. */
+export function decodeJson<T>(decoder: Decoder<T>, value: unknown): T {
+  return decoder(value, '');
+}

@@ -1,0 +1,168 @@
+/**
+ * The one request helper every service goes through. It builds the address, sends
+ * the request and maps every outcome to a service result:
+ * 200 → decoded model, other status → the operation's failure payload,
+ * transport failure → 101, malformed data → 102, anything else → 103.
+ */
+import { DecodeError, type Decoder } from './decode';
+import { logger } from './logger';
+import {
+  Failure,
+  INVALID_FORMAT,
+  NO_INTERNET,
+  Success,
+  UNKNOWN_ERROR,
+  type ServiceResult,
+} from './result';
+
+const log = logger.child('http');
+
+export const NO_INTERNET_TEXT = 'No internet';
+export const INVALID_FORMAT_TEXT = 'Invalid format';
+export const UNKNOWN_ERROR_TEXT = 'Unknown Error';
+
+/** What a refusal (a status other than 200) carries as its payload. */
+export type FailurePayload =
+  /** the JSON-decoded body (most operations) */
+  | { kind: 'body' }
+  /** the text under `meta.message` of the decoded body */
+  | { kind: 'metaMessage' }
+  /** a fixed text of the app's own; the body is not read */
+  | { kind: 'text'; text: string };
+
+export const failWithBody: FailurePayload = { kind: 'body' };
+export const failWithMetaMessage: FailurePayload = { kind: 'metaMessage' };
+export const failWithText = (text: string): FailurePayload => ({ kind: 'text', text });
+
+export interface RequestSpec<T> {
+  /** server base address, ending in /api */
+  base: string;
+  method: 'GET' | 'POST';
+  /** path relative to the base; may already hold a fixed query text */
+  path: string;
+  /** query values, each encoded with encodeURIComponent */
+  query?: Record<string, string | number>;
+  headers?: Record<string, string>;
+  /** URL-encoded form body, in the order given */
+  form?: Record<string, string>;
+  /** JSON body */
+  json?: unknown;
+  /** multipart body */
+  multipart?: FormData;
+  /** decodes the parsed JSON body of a 200 reply */
+  decode: Decoder<T>;
+  /** skip reading the 200 body as JSON and pass null to `decode` (fixed-text successes) */
+  ignoreBody?: boolean;
+  /** decode the body with `decode` whatever the HTTP status */
+  decodeAnyStatus?: boolean;
+  failure?: FailurePayload;
+  /** injectable for tests; defaults to the global fetch */
+  fetchImpl?: typeof fetch;
+}
+
+class MalformedBody extends Error {}
+
+export function buildUrl(
+  base: string,
+  path: string,
+  query?: Record<string, string | number>,
+): string {
+  let url = base + path;
+  if (query) {
+    const parts = Object.entries(query).map(
+      ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
+    );
+    if (parts.length) url += (url.includes('?') ? '&' : '?') + parts.join('&');
+  }
+  return url;
+}
+
+export function encodeForm(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new MalformedBody('body is not JSON');
+  }
+}
+
+function failurePayload(spec: FailurePayload, bodyText: string): unknown {
+  switch (spec.kind) {
+    case 'text':
+      return spec.text;
+    case 'body':
+      return parseJson(bodyText);
+    case 'metaMessage': {
+      const body = parseJson(bodyText);
+      const meta =
+        body !== null && typeof body === 'object' ? (body as Record<string, unknown>).meta : null;
+      const message =
+        meta !== null && typeof meta === 'object' ? (meta as Record<string, unknown>).message : null;
+      if (typeof message !== 'string') throw new DecodeError(UNKNOWN_ERROR, 'meta.message', 'no text');
+      return message;
+    }
+  }
+}
+
+export async function request<T>(spec: RequestSpec<T>): Promise<ServiceResult<T>> {
+  const doFetch = spec.fetchImpl ?? fetch;
+  let response: Response;
+  const label = `${spec.method} ${spec.path}`;
+  try {
+    const url = buildUrl(spec.base, spec.path, spec.query);
+    const headers: Record<string, string> = { ...spec.headers };
+    let body: string | FormData | undefined;
+    if (spec.form) {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+      body = encodeForm(spec.form);
+    } else if (spec.json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(spec.json);
+    } else if (spec.multipart) {
+      body = spec.multipart;
+    }
+    try {
+      response = await doFetch(url, { method: spec.method, headers, body });
+    } catch (error) {
+      log.warn(`${label}: transport failure`, error);
+      return Failure(NO_INTERNET, NO_INTERNET_TEXT);
+    }
+  } catch (error) {
+    log.error(`${label}: request could not be built`, error);
+    return Failure(UNKNOWN_ERROR, UNKNOWN_ERROR_TEXT);
+  }
+
+  try {
+    let bodyText: string;
+    try {
+      bodyText = await response.text();
+    } catch (error) {
+      log.warn(`${label}: connection broke while reading the reply`, error);
+      return Failure(NO_INTERNET, NO_INTERNET_TEXT);
+    }
+    log.debug(`${label}: ${response.status}`, bodyText.length > 2000 ? `${bodyText.slice(0, 2000)}…` : bodyText);
+    if (response.status === 200 || spec.decodeAnyStatus) {
+      const json = spec.ignoreBody ? null : parseJson(bodyText);
+      return Success(spec.decode(json, ''));
+    }
+    return Failure(response.status, failurePayload(spec.failure ?? failWithBody, bodyText));
+  } catch (error) {
+    if (error instanceof MalformedBody) {
+      log.warn(`${label}: malformed reply`);
+      return Failure(INVALID_FORMAT, INVALID_FORMAT_TEXT);
+    }
+    if (error instanceof DecodeError) {
+      log.warn(`${label}: reply not readable (${error.code}): ${error.message}`);
+      return error.code === INVALID_FORMAT
+        ? Failure(INVALID_FORMAT, INVALID_FORMAT_TEXT)
+        : Failure(UNKNOWN_ERROR, UNKNOWN_ERROR_TEXT);
+    }
+    log.error(`${label}: unexpected failure`, error);
+    return Failure(UNKNOWN_ERROR, UNKNOWN_ERROR_TEXT);
+  }
+}

@@ -1,0 +1,69 @@
+/** A picture file on the device (native: a file URI; web: a blob: or data: URL). */
+export interface Picture {
+  uri: string;
+  width: number;
+  height: number;
+  mimeType?: string;
+}
+
+export type PictureSource = 'camera' | 'gallery';
+
+/** Camera and photo gallery (native: the image picker; web: the file chooser). */
+export interface MediaPicker {
+  /** null when the member cancels */
+  takePhoto(): Promise<Picture | null>;
+  pickFromGallery(): Promise<Picture | null>;
+  /** The picture's bytes. */
+  readBytes(picture: Picture): Promise<Uint8Array>;
+}
+
+export type AspectRatio = 'square' | '3:2' | 'original' | '4:3' | '16:9';
+
+export interface CropOptions {
+  title: string;
+  aspectRatios: AspectRatio[];
+  /** ratio the cropper starts on */
+  initialAspect: AspectRatio;
+  lockAspect: boolean;
+  toolbarColor?: string;
+  toolbarWidgetColor?: string;
+  /** 0-100 */
+  quality: number;
+}
+
+/** The platform's image cropper; null when the member cancels. */
+export interface ImageCropper {
+  crop(picture: Picture, options: CropOptions): Promise<Picture | null>;
+}
+
+export interface CompressOptions {
+  minWidth: number;
+  minHeight: number;
+  /** 0-100 */
+  quality: number;
+  /** target file name inside the temporary directory */
+  targetName: string;
+}
+
+/** JPEG compression into the temporary directory; null when no file was produced. */
+export interface ImageCompressor {
+  compress(picture: Picture, options: CompressOptions): Promise<Picture | null>;
+}
+
+export type PermissionStatus =
+  | 'granted'
+  | 'denied'
+  | 'limited'
+  | 'restricted'
+  | 'permanentlyDenied'
+  | 'provisional';
+
+/** Run-time permissions and the system settings page. */
+export interface Permissions {
+  requestCamera(): Promise<boolean>;
+  /** Reads, without asking, the photo-library (iOS) or storage (elsewhere) permission. */
+  checkGallery(): Promise<PermissionStatus>;
+  requestGallery(): Promise<boolean>;
+  /** iOS: through the location-settings entry; elsewhere the app's settings page. */
+  openSettings(): Promise<void>;
+}
