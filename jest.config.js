@@ -1,7 +1,15 @@
 // Three projects: units and components (jest-expo, native platform files),
 // services and the stand-in (jest-expo transform, plain Node environment, real HTTP),
 // and browser tests (the web build in Chromium against the stand-ins).
-const esm = ['@noble', 'uuid', 'firebase', '@firebase', '@native-html', 'countries-list', 'date-fns'];
+const esm = [
+  '@noble',
+  'uuid',
+  'firebase',
+  '@firebase',
+  '@native-html',
+  'countries-list',
+  'date-fns',
+];
 const transformIgnorePatterns = [
   `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esm.join('|')}))`,
 ];
@@ -26,13 +34,14 @@ module.exports = {
     {
       displayName: 'services',
       preset: 'jest-expo',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/nodeEnvironment.js',
       testMatch: [
         '<rootDir>/src/**/*Service.test.ts',
         '<rootDir>/src/**/*.http.test.ts',
         '<rootDir>/server/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupServices.ts', '<rootDir>/test/setupAfterEnv.ts'],
       transformIgnorePatterns,
       transform: { '\\.mjs$': 'babel-jest' },
       moduleNameMapper,
@@ -42,6 +51,10 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      // One stand-in and one served build for the whole run; run with --runInBand.
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
     },

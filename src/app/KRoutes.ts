@@ -12,7 +12,8 @@ import {
 import { navigationRef } from './navigation/navigationRef';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 
-type Nav = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'canGoBack'> | null | undefined;
+type Nav =
+  Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'canGoBack'> | null | undefined;
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 type PushArgs<R extends RouteName> = ParamsOf<R> extends undefined ? [] : [params: ParamsOf<R>];

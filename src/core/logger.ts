@@ -29,7 +29,10 @@ const KEY_IN_TEXT =
   /("?)(access_token|accessToken|last_login_token|token|Authorization|password|new_pass|old_pass|transferToken)\1(\s*[:=]\s*)("?)(Bearer\s+)?([^"&,\s}]*)/gi;
 
 function redactText(text: string): string {
-  let out = text.replace(KEY_IN_TEXT, (_m, q, key, sep, vq) => `${q}${key}${q}${sep}${vq}${REDACTED}`);
+  let out = text.replace(
+    KEY_IN_TEXT,
+    (_m, q, key, sep, vq) => `${q}${key}${q}${sep}${vq}${REDACTED}`,
+  );
   for (const secret of secretValues) {
     if (secret.length >= 4) out = out.split(secret).join(REDACTED);
   }
@@ -73,7 +76,7 @@ const consoleSink: Sink = (level, line) => {
 
 class LoggerRoot {
   sink: Sink = consoleSink;
-  level: Level = process.env.NODE_ENV === 'test' ? 'warn' : __DEV__Level();
+  level: Level = process.env.NODE_ENV === 'test' ? 'error' : __DEV__Level();
 
   /** Values that must never be written, e.g. the access token once it is known. */
   addSecret(value: string | null | undefined): void {

@@ -102,11 +102,38 @@ function failurePayload(spec: FailurePayload, bodyText: string): unknown {
       const meta =
         body !== null && typeof body === 'object' ? (body as Record<string, unknown>).meta : null;
       const message =
-        meta !== null && typeof meta === 'object' ? (meta as Record<string, unknown>).message : null;
-      if (typeof message !== 'string') throw new DecodeError(UNKNOWN_ERROR, 'meta.message', 'no text');
+        meta !== null && typeof meta === 'object'
+          ? (meta as Record<string, unknown>).message
+          : null;
+      if (typeof message !== 'string')
+        throw new DecodeError(UNKNOWN_ERROR, 'meta.message', 'no text');
       return message;
     }
   }
+}
+
+/**
+ * Decodes a reply body text into a service result; never throws. Malformed JSON or an
+ * unparsable text is 102, a wrong type or a missing key 103.
+ */
+export function decodeReply<T>(decoder: Decoder<T>, bodyText: string): ServiceResult<T> {
+  try {
+    return Success(decoder(parseJson(bodyText), ''));
+  } catch (error) {
+    return failureOf(error);
+  }
+}
+
+function failureOf(error: unknown): Failure {
+  if (error instanceof MalformedBody) return Failure(INVALID_FORMAT, INVALID_FORMAT_TEXT);
+  if (error instanceof DecodeError) {
+    log.warn(`reply not readable (${error.code}): ${error.message}`);
+    return error.code === INVALID_FORMAT
+      ? Failure(INVALID_FORMAT, INVALID_FORMAT_TEXT)
+      : Failure(UNKNOWN_ERROR, UNKNOWN_ERROR_TEXT);
+  }
+  log.error('unexpected failure while reading a reply', error);
+  return Failure(UNKNOWN_ERROR, UNKNOWN_ERROR_TEXT);
 }
 
 export async function request<T>(spec: RequestSpec<T>): Promise<ServiceResult<T>> {
@@ -145,24 +172,17 @@ export async function request<T>(spec: RequestSpec<T>): Promise<ServiceResult<T>
       log.warn(`${label}: connection broke while reading the reply`, error);
       return Failure(NO_INTERNET, NO_INTERNET_TEXT);
     }
-    log.debug(`${label}: ${response.status}`, bodyText.length > 2000 ? `${bodyText.slice(0, 2000)}…` : bodyText);
+    log.debug(
+      `${label}: ${response.status}`,
+      bodyText.length > 2000 ? `${bodyText.slice(0, 2000)}…` : bodyText,
+    );
     if (response.status === 200 || spec.decodeAnyStatus) {
       const json = spec.ignoreBody ? null : parseJson(bodyText);
       return Success(spec.decode(json, ''));
     }
     return Failure(response.status, failurePayload(spec.failure ?? failWithBody, bodyText));
   } catch (error) {
-    if (error instanceof MalformedBody) {
-      log.warn(`${label}: malformed reply`);
-      return Failure(INVALID_FORMAT, INVALID_FORMAT_TEXT);
-    }
-    if (error instanceof DecodeError) {
-      log.warn(`${label}: reply not readable (${error.code}): ${error.message}`);
-      return error.code === INVALID_FORMAT
-        ? Failure(INVALID_FORMAT, INVALID_FORMAT_TEXT)
-        : Failure(UNKNOWN_ERROR, UNKNOWN_ERROR_TEXT);
-    }
-    log.error(`${label}: unexpected failure`, error);
-    return Failure(UNKNOWN_ERROR, UNKNOWN_ERROR_TEXT);
+    log.warn(`${label}: reply could not be read`);
+    return failureOf(error);
   }
 }
