@@ -19,8 +19,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  backgroundColor: '#F5F5F5',
   android: {
     package: 'com.ovn.mobile.members',
     adaptiveIcon: {
