@@ -1,0 +1,209 @@
+/**
+ * Starts the stand-in servers in one process: the member server (`/api/...`, the file
+ * store under `/files/...`, development endpoints under `/__standin/...`), the transfer
+ * server (`/api/...`) and the society's web pages, all over one SQLite database.
+ * Routes come from the modules listed in modules.ts.
+ */
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Database from 'better-sqlite3';
+import fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import type { StandinContext, StandinModule, StandinUrls } from './context';
+import { FileStore, MAX_FILE_BYTES } from './fileStore';
+import { headerValue, refusal, unauthenticated } from './http';
+import { memberOfToken } from './members';
+import { standinModules } from './modules';
+import { PushHub } from './push';
+import { RequestLog, type ServerName } from './requestLog';
+
+export interface StandinOptions {
+  dbPath: string;
+  /** 0 = an ephemeral port; defaults 4000, 4001, 4002 */
+  ports?: { member?: number; transfer?: number; web?: number };
+  /** address to listen on, 127.0.0.1 by default */
+  host?: string;
+  /** print nothing (tests) */
+  quiet?: boolean;
+  /** the clock; tests pass one they can move forward */
+  now?: () => Date;
+  /** the modules to serve; all of modules.ts by default */
+  modules?: StandinModule[];
+}
+
+export interface Standin {
+  urls: StandinUrls;
+  db: Database.Database;
+  push: PushHub;
+  files: FileStore;
+  requests: RequestLog;
+  ctx: StandinContext;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_PORTS = { member: 4000, transfer: 4001, web: 4002 } as const;
+
+/** Tables a reset keeps: push tokens stay stable per device id across resets. */
+const KEPT_TABLES = new Set(['push_devices']);
+const BODY_LIMIT = 25 * 1024 * 1024;
+const CORS_HEADERS = ['token', 'last_login_token', 'Authorization', 'Content-Type'];
+
+function buildServer(name: ServerName, requests: RequestLog, log: (line: string) => void) {
+  const app = fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  app.register(cors, {
+    origin: true,
+    allowedHeaders: CORS_HEADERS,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+  app.register(formbody);
+  if (name !== 'web') {
+    app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 10 } });
+  }
+  app.addHook('onResponse', requests.hook(name));
+  app.setNotFoundHandler((_req, reply) => {
+    if (name === 'web') return reply.code(404).type('text/html').send('<h1>Not found</h1>');
+    return reply.code(404).send(refusal(404, 'Not found'));
+  });
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500)
+      log(`[${name}] ${req.method} ${req.url.split('?')[0]} failed: ${error.message}`);
+    const message = status >= 500 ? 'Server error' : (error.message ?? 'Bad request');
+    return reply.code(status).send(refusal(status, message));
+  });
+  return app;
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function createStandin(options: StandinOptions): Promise<Standin> {
+  const host = options.host ?? '127.0.0.1';
+  const ports = { ...DEFAULT_PORTS, ...options.ports };
+  const now = options.now ?? (() => new Date());
+  const log = options.quiet ? () => undefined : (line: string) => console.log(line);
+  const modules = options.modules ?? standinModules;
+
+  const db = new Database(options.dbPath);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+
+  const urls: StandinUrls = {
+    memberApi: '',
+    transferApi: '',
+    website: '',
+    mobileWebApp: '',
+    files: '',
+    push: '',
+    member: '',
+  };
+  const requests = new RequestLog(now);
+  const push = new PushHub(db);
+  const files = new FileStore(db, () => urls.files, now);
+
+  const migrateAll = () => {
+    db.exec(
+      `CREATE TABLE IF NOT EXISTS standin_seeded (module TEXT PRIMARY KEY, seeded_at TEXT NOT NULL)`,
+    );
+    for (const mod of modules) mod.migrate(db);
+  };
+  const seedPending = () => {
+    const seeded = db.prepare('SELECT 1 FROM standin_seeded WHERE module = ?');
+    const mark = db.prepare('INSERT INTO standin_seeded (module, seeded_at) VALUES (?, ?)');
+    for (const mod of modules) {
+      if (seeded.get(mod.name)) continue;
+      db.transaction(() => {
+        mod.seed(db, ctx);
+        mark.run(mod.name, now().toISOString());
+      })();
+    }
+  };
+  const reset = () => {
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .all() as { name: string }[];
+    db.pragma('foreign_keys = OFF');
+    db.transaction(() => {
+      for (const { name } of tables) {
+        if (!KEPT_TABLES.has(name)) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+      }
+    })();
+    db.pragma('foreign_keys = ON');
+    migrateAll();
+    seedPending();
+    push.clearPending();
+    requests.clear();
+  };
+
+  const ctx: StandinContext = {
+    db,
+    memberFromToken(req) {
+      const token = headerValue(req, 'token') || headerValue(req, 'last_login_token');
+      return memberOfToken(db, token);
+    },
+    requireMember(req, reply) {
+      const member = ctx.memberFromToken(req);
+      if (!member) unauthenticated(reply);
+      return member;
+    },
+    files,
+    push,
+    urls,
+    log,
+    now,
+    requests,
+    reset,
+  };
+
+  migrateAll();
+
+  const servers: Record<ServerName, FastifyInstance> = {
+    member: buildServer('member', requests, log),
+    transfer: buildServer('transfer', requests, log),
+    web: buildServer('web', requests, log),
+  };
+  for (const mod of modules) {
+    for (const name of ['member', 'transfer', 'web'] as const) {
+      const registrar = mod[name];
+      if (registrar) servers[name].register(async (scope) => registrar(scope, ctx));
+    }
+  }
+
+  const started: FastifyInstance[] = [];
+  const close = async () => {
+    push.close();
+    await Promise.all(started.map((app) => app.close()));
+    if (db.open) db.close();
+  };
+  try {
+    for (const name of ['member', 'transfer', 'web'] as const) {
+      await servers[name].listen({ port: ports[name], host });
+      started.push(servers[name]);
+    }
+  } catch (error) {
+    await close();
+    throw error;
+  }
+
+  const origin = (app: FastifyInstance) =>
+    `http://${urlHost(host)}:${(app.server.address() as AddressInfo).port}`;
+  const member = origin(servers.member);
+  const website = origin(servers.web);
+  Object.assign(urls, {
+    member,
+    memberApi: `${member}/api`,
+    transferApi: `${origin(servers.transfer)}/api`,
+    website,
+    mobileWebApp: `${website}/m/`,
+    files: `${member}/files`,
+    push: `${member}/__standin/push`,
+  } satisfies StandinUrls);
+
+  seedPending();
+
+  return { urls, db, push, files, requests, ctx, reset, close };
+}

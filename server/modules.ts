@@ -1,0 +1,22 @@
+/**
+ * Every module of the stand-in, in the order their tables are created and seeded.
+ * A feature adds its module with one line here.
+ */
+import type { StandinModule } from './context';
+import { authModule } from './modules/auth';
+import { contactModule } from './modules/contact';
+import { coreModule } from './modules/core';
+import { devtoolsModule } from './modules/devtools';
+import { pushModule } from './modules/push';
+import { storeModule } from './modules/store';
+import { webModule } from './modules/web';
+
+export const standinModules: StandinModule[] = [
+  coreModule,
+  authModule,
+  storeModule,
+  pushModule,
+  devtoolsModule,
+  contactModule,
+  webModule,
+];
