@@ -48,14 +48,15 @@ module.exports = {
     },
     {
       displayName: 'e2e',
-      preset: 'jest-expo',
+      // Plain Node (no jest-expo preset: real fetch, no native-module mocks), TypeScript
+      // compiled without down-levelling so page.evaluate() callbacks run in the browser as written.
       testEnvironment: 'node',
+      transform: { '\\.tsx?$': '<rootDir>/e2e/tsTransform.js' },
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       // One stand-in and one served build for the whole run; run with --runInBand.
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
-      transformIgnorePatterns,
       moduleNameMapper,
     },
   ],
