@@ -1,6 +1,17 @@
+// Jest runs CommonJS without VM modules: there `import()` (kept as is for Metro, which splits
+// bundles on it) must become a `require`. Flagging the file as the dynamic-import plugin would
+// makes the CommonJS module transform of babel-preset-expo do that rewrite.
+const dynamicImportInJest = () => ({
+  name: 'dynamic-import-in-jest',
+  pre() {
+    this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+  },
+});
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportInJest] : [],
   };
 };

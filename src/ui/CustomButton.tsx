@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppColors } from './AppColors';
+import { CustomText } from './CustomText';
+
+export type MarginStyle = Pick<
+  ViewStyle,
+  | 'margin'
+  | 'marginHorizontal'
+  | 'marginVertical'
+  | 'marginTop'
+  | 'marginBottom'
+  | 'marginLeft'
+  | 'marginRight'
+>;
+
+export interface CustomButtonProps {
+  /** runs on a tap anywhere on the button; without it the button ignores taps */
+  onPress?: () => void;
+  text: string;
+  /** outer spacing */
+  margin?: MarginStyle;
+  maxLines?: number;
+  textAlign?: TextStyle['textAlign'];
+}
+
+/** The app's full-width primary button. */
+export function CustomButton({ onPress, text, margin, maxLines, textAlign }: CustomButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, margin, pressed && onPress ? styles.pressed : null]}
+    >
+      <CustomText
+        text={text}
+        color={AppColors.white}
+        fontWeight="500"
+        fontSize={13}
+        maxLines={maxLines}
+        textAlign={textAlign ?? 'center'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 20,
+    padding: 15,
+    backgroundColor: AppColors.primary,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+});

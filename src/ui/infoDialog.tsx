@@ -1,0 +1,110 @@
+/**
+ * The information dialog: a title, a text and its actions (e.g. "Update Available" with
+ * "Update" and "Later"). An action closes the dialog only when it calls `dialog.close()`, so an
+ * action such as "Open settings" can leave it open; without `onPress` an action just closes it.
+ */
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/core/useNotifier';
+
+import { AppColors } from './AppColors';
+import type { OverlayHandle } from './loadingAlert';
+import { OverlayStore } from './OverlayStore';
+
+export interface DialogAction {
+  text: string;
+  onPress?: (dialog: OverlayHandle) => void;
+  color?: string;
+}
+
+export interface InfoDialogOptions {
+  title: string;
+  text: string;
+  actions: DialogAction[];
+  /** a tap outside or the back action closes it; true unless given */
+  dismissible?: boolean;
+}
+
+export const infoDialogStore = new OverlayStore<InfoDialogOptions>();
+
+function handleFor(id: number): OverlayHandle {
+  return {
+    close: () => {
+      infoDialogStore.remove(id);
+    },
+    get isOpen() {
+      return infoDialogStore.has(id);
+    },
+  };
+}
+
+export function showInfoDialog(options: InfoDialogOptions): OverlayHandle {
+  return handleFor(infoDialogStore.add(options));
+}
+
+/** Rendered once, by `OverlayHosts`. */
+export function InfoDialogHost() {
+  useNotifier(infoDialogStore);
+  const top = infoDialogStore.top;
+  if (!top) return null;
+  const { title, text, actions, dismissible = true } = top.value;
+  const handle = handleFor(top.id);
+  const dismiss = () => {
+    if (dismissible) handle.close();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={title}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.text}>{text}</Text>
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.text}
+                accessibilityRole="button"
+                accessibilityLabel={action.text}
+                onPress={() => (action.onPress ? action.onPress(handle) : handle.close())}
+                style={styles.action}
+              >
+                <Text style={[styles.actionText, { color: action.color ?? AppColors.primary }]}>
+                  {action.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  box: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 20,
+    alignSelf: 'stretch',
+    maxWidth: 420,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 12 },
+  text: { fontSize: 14, color: AppColors.black, marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  action: { paddingVertical: 8, paddingHorizontal: 12 },
+  actionText: { fontSize: 14, fontWeight: '600' },
+});
