@@ -1,0 +1,122 @@
+/**
+ * What every stand-in server shares: CORS for the app's web origin, refusals in the
+ * shape the app reads, the request log without credentials, and the web pages.
+ */
+import { DEMO_PASSWORD, demoMember } from './seed/accounts';
+import { startTestStandin, type TestStandin } from './testing';
+
+let standin: TestStandin;
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(() => standin.close());
+
+const ORIGIN = 'http://localhost:8081';
+
+it.each(['memberApi', 'transferApi', 'website'] as const)(
+  'allows the token headers from the web origin on %s',
+  async (server) => {
+    const res = await fetch(`${standin.urls[server]}/mobile/my-files`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: ORIGIN,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'token,last_login_token,authorization,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(ORIGIN);
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '')
+      .toLowerCase()
+      .split(/,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining(['token', 'last_login_token', 'authorization', 'content-type']),
+    );
+  },
+);
+
+it('records requests without tokens or passwords', async () => {
+  const token = await standin.signIn(demoMember.cnic, DEMO_PASSWORD);
+  await standin.postForm(
+    '/mobile/update-device-token',
+    { device_token: 'push-token-1' },
+    { token },
+  );
+  await standin.postForm(
+    '/mobile/change-password',
+    { old_pass: DEMO_PASSWORD, new_pass: 'newpass1' },
+    { token },
+  );
+  const log = async (path: string) =>
+    (
+      (await (await fetch(`${standin.urls.member}/__standin/requests?path=${path}`)).json()) as {
+        requests: {
+          method: string;
+          headers: Record<string, unknown>;
+          body: Record<string, unknown>;
+          status: number;
+        }[];
+      }
+    ).requests;
+
+  const [report] = await log('/api/mobile/update-device-token');
+  expect(report).toMatchObject({
+    method: 'POST',
+    status: 200,
+    body: { device_token: 'push-token-1' },
+  });
+  expect(report.headers.token).toBe('[redacted]');
+
+  const [change] = await log('/api/mobile/change-password');
+  expect(change.body).toEqual({ old_pass: '[redacted]', new_pass: '[redacted]' });
+  const everything = JSON.stringify(await log(''));
+  expect(everything).not.toContain(token);
+  expect(everything).not.toContain(DEMO_PASSWORD);
+});
+
+it('answers unknown member-server paths with a refusal the app can show', async () => {
+  const res = await fetch(`${standin.urls.memberApi}/mobile/nothing-here`);
+  expect(res.status).toBe(404);
+  expect(await res.json()).toEqual({
+    meta: { status: false, success: false, code: 404, message: 'Not found' },
+    message: 'Not found',
+  });
+});
+
+it('shows the registration number on the payment page as text, never as markup', async () => {
+  const regNo = '<script>alert(1)</script>&"';
+  const res = await fetch(
+    `${standin.urls.website}/onlinepayment?reg_no=${encodeURIComponent(regNo)}`,
+  );
+  const html = await res.text();
+  expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+  expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;&amp;&quot;');
+  expect(html).not.toContain('<script>');
+  expect(html).toMatch(/<button[^>]*>Pay<\/button>/);
+});
+
+it.each([
+  ['/', 'Orvane Housing Society'],
+  ['/about-us/', 'About Us'],
+  ['/Virtual-Tour/', 'Virtual Tour'],
+  ['/m/', 'OVN Community'],
+])('serves the page %s titled %s', async (path, title) => {
+  const html = await (await fetch(`${standin.urls.website}${path}`)).text();
+  expect(html).toContain(`<title>${title}</title>`);
+  expect(html).toContain(`<h1>${title}</h1>`);
+});
+
+it('wipes and reseeds the data on reset', async () => {
+  await standin.postForm('/mobile/signup', {
+    cnic: '61101-0000000-1',
+    phone: '92300',
+    password: 'abcdef',
+  });
+  expect((await standin.postForm('/mobile/login', { cnic: '61101-0000000-1' })).status).toBe(200);
+  expect((await fetch(`${standin.urls.member}/__standin/reset`, { method: 'POST' })).status).toBe(
+    200,
+  );
+  expect((await standin.postForm('/mobile/login', { cnic: '61101-0000000-1' })).status).toBe(404);
+  await expect(standin.signIn(demoMember.cnic, DEMO_PASSWORD)).resolves.toBeTruthy();
+});
