@@ -120,3 +120,58 @@ it('wipes and reseeds the data on reset', async () => {
   expect((await standin.postForm('/mobile/login', { cnic: '61101-0000000-1' })).status).toBe(404);
   await expect(standin.signIn(demoMember.cnic, DEMO_PASSWORD)).resolves.toBeTruthy();
 });
+
+describe('the contact request', () => {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const tag = `<img src="data:image/png;base64,${png.toString('base64')}" />`;
+  const form = {
+    name: 'Asad Iqbal',
+    cnic: '35202-5555555-5',
+    registration_no: 'OVN-1234',
+    permanent_address: 'Street 1, Lahore',
+    current_address: 'Street 2, Lahore',
+    city: '',
+    country_code: '+92',
+    phone: '923001234000',
+    email: '',
+    time_slot: '',
+    time_zone: '(UTC 5:00)',
+    image_front: tag,
+    image_back: tag,
+  };
+
+  it('stores the request with its pictures and answers it', async () => {
+    const res = await standin.postForm('/registrationrequest/create-request', form);
+    expect(res.status).toBe(200);
+    const { data } = (await res.json()) as { data: { request: Record<string, unknown> } };
+    expect(data.request).toMatchObject({
+      name: 'Asad Iqbal',
+      registration_no: 'OVN-1234',
+      email: '',
+      time_slot: '',
+      created_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+    expect(typeof data.request.id).toBe('string');
+    const picture = await fetch(String(data.request.image_front));
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(png);
+  });
+
+  it.each([
+    ['without the back picture', { image_back: '' }],
+    [
+      'with a picture that is no image',
+      { image_front: '<img src="data:image/png;base64,aGVsbG8=" />' },
+    ],
+    ['without a name', { name: '' }],
+  ])('refuses a request %s', async (_case, change) => {
+    const res = await standin.postForm('/registrationrequest/create-request', {
+      ...form,
+      ...change,
+    });
+    expect(res.status).toBe(422);
+    expect(((await res.json()) as { message: unknown }).message).toEqual(expect.any(String));
+  });
+});
