@@ -4,7 +4,7 @@ import type { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useNotifier } from '@/core/useNotifier';
 
 import { viewModels } from './container';
-import { Get, type Controller } from './registry';
+import { Get } from './registry';
 
 /** The root's view model of a type, re-rendering the caller when it notifies. */
 export function useViewModel<T extends ChangeNotifier>(type: new () => T): T {
@@ -14,7 +14,7 @@ export function useViewModel<T extends ChangeNotifier>(type: new () => T): T {
 }
 
 /** The registered controller of a type (registered on first use), re-rendering on change. */
-export function useController<T extends ChangeNotifier & Controller>(type: new () => T): T {
+export function useController<T extends ChangeNotifier>(type: new () => T): T {
   const controller = useMemo(() => Get.put(type, () => new type()), [type]);
   useNotifier(controller);
   return controller;

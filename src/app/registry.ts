@@ -12,12 +12,12 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 export class ControllerRegistry {
   private controllers = new Map<Ctor<unknown>, unknown>();
 
-  put<T extends Controller>(type: Ctor<T>, create: () => T): T {
+  put<T extends object>(type: Ctor<T>, create: () => T): T {
     const existing = this.controllers.get(type);
     if (existing) return existing as T;
     const controller = create();
     this.controllers.set(type, controller);
-    controller.onInit?.();
+    (controller as Controller).onInit?.();
     return controller;
   }
 
@@ -36,7 +36,7 @@ let current = new ControllerRegistry();
 
 /** The registry of this run. */
 export const Get = {
-  put: <T extends Controller>(type: Ctor<T>, create: () => T): T => current.put(type, create),
+  put: <T extends object>(type: Ctor<T>, create: () => T): T => current.put(type, create),
   find: <T>(type: Ctor<T>): T => current.find(type),
   isRegistered: (type: Ctor<unknown>) => current.isRegistered(type),
 };

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { decodeLoginResponse } from '@/features/session/models';
 
 import {
+  type Decoder,
   list,
   malformed,
   map,
@@ -35,7 +36,7 @@ const decodeSample = reqObj({
 const okCodes = new Set([102, 103]);
 
 describe('decoders never throw', () => {
-  it.each([
+  it.each<[string, Decoder<unknown>]>([
     ['the sample model', decodeSample],
     ['the login response', decodeLoginResponse],
   ])('map any JSON text to a result for %s', (_label, decoder) => {
