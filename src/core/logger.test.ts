@@ -29,7 +29,7 @@ describe('logger redaction', () => {
     const lines: string[] = [];
     const previous = logger.sink;
     logger.sink = (_level, line) => lines.push(line);
-    logger.child('files').warn('password=abc12345');
+    logger.child('files').error('password=abc12345');
     logger.sink = previous;
     expect(lines).toEqual(['[files] password=[redacted]']);
   });
