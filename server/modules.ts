@@ -4,6 +4,7 @@
  */
 import type { StandinModule } from './context';
 import { authModule } from './modules/auth';
+import { complaintsModule } from './modules/complaints';
 import { contactModule } from './modules/contact';
 import { coreModule } from './modules/core';
 import { devtoolsModule } from './modules/devtools';
@@ -18,5 +19,6 @@ export const standinModules: StandinModule[] = [
   pushModule,
   devtoolsModule,
   contactModule,
+  complaintsModule,
   webModule,
 ];

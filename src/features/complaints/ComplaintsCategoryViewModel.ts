@@ -1,0 +1,27 @@
+/**
+ * The complaint categories, their sub-categories and the member's registration numbers,
+ * shared by every complaint form.
+ */
+import { ServiceViewModel } from '@/core/ViewModel';
+
+import type { ComplaintsCategoryModel } from './categoryModels';
+import { ComplaintService } from './ComplaintService';
+
+type Service = Pick<typeof ComplaintService, 'getAllComplaintsCategories'>;
+
+export class ComplaintsCategoryViewModel extends ServiceViewModel {
+  complaintsCategoryModel: ComplaintsCategoryModel | null = null;
+
+  constructor(private readonly service: Service = ComplaintService) {
+    super();
+  }
+
+  getComplaintsCategoryUser(token: string): Promise<void> {
+    return this.load(
+      () => this.service.getAllComplaintsCategories(token),
+      (model) => {
+        this.complaintsCategoryModel = model;
+      },
+    );
+  }
+}

@@ -1,0 +1,14 @@
+/** The "Complaints" tab. Signed out it offers sign-in; the list comes with its feature. */
+import { View } from 'react-native';
+
+import { useViewModel } from '@/app/hooks';
+import { SignInPrompt } from '@/features/home/components/SignInPrompt';
+import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+
+export function ViewComplaintsScreen() {
+  const session = useViewModel(LoginResponseViewModel);
+  if (!session.loginResponseModel) {
+    return <SignInPrompt animation="complaint" message="Sign In to file complaints" once />;
+  }
+  return <View style={{ flex: 1 }} />;
+}
