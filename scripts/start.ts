@@ -1,0 +1,118 @@
+/**
+ * `npm start`: the stand-in servers (server/main.ts; `npm start -- --reset` starts from fresh
+ * demo data) and the app's web dev server on port 8081, side by side. Prints the addresses
+ * and the demo accounts once both answer; Ctrl-C stops both.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { connect } from 'node:net';
+import { join } from 'node:path';
+import { demoAccounts } from '../server/seed/accounts';
+import { bin, ROOT } from './proc';
+
+const WEB_PORT = 8081;
+const MEMBER_PORT = Number(process.env.STANDIN_MEMBER_PORT || 4000);
+const TRANSFER_PORT = Number(process.env.STANDIN_TRANSFER_PORT || 4001);
+const SITE_PORT = Number(process.env.STANDIN_WEB_PORT || 4002);
+const HOST = '127.0.0.1';
+
+const children: ChildProcess[] = [];
+let stopping = false;
+
+function start(name: string, command: string, args: string[], env: NodeJS.ProcessEnv) {
+  // Standard input stays closed: nothing here reads the keyboard, and Ctrl-C reaches us.
+  const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
+  children.push(child);
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    process.stderr.write(`\n${name} stopped (${signal ?? `exit ${code}`}); stopping the rest.\n`);
+    stop(code || 1);
+  });
+  return child;
+}
+
+function stop(code: number) {
+  if (stopping) return;
+  stopping = true;
+  const running = children.filter((c) => c.exitCode === null && c.signalCode === null);
+  if (running.length === 0) process.exit(code);
+  let left = running.length;
+  for (const child of running) {
+    child.once('exit', () => {
+      if (--left === 0) process.exit(code);
+    });
+    child.kill('SIGTERM');
+  }
+  setTimeout(() => {
+    for (const child of running) child.kill('SIGKILL');
+    process.exit(code);
+  }, 5000).unref();
+}
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host: HOST });
+    socket.once('connect', () => {
+      socket.end();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function waitFor(port: number, seconds: number): Promise<boolean> {
+  const until = Date.now() + seconds * 1000;
+  while (Date.now() < until && !stopping) {
+    if (await listening(port)) return true;
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  return false;
+}
+
+function summary(): string {
+  const accounts = demoAccounts.map((a) => {
+    const how = a.password
+      ? `password ${a.password}`
+      : 'no password yet: sign in with a one-time code';
+    return `    ${a.cnic}  ${a.name.padEnd(14)} ${how}`;
+  });
+  return [
+    '',
+    'OVN is running:',
+    `  app (web)          http://localhost:${WEB_PORT}`,
+    `  member server      http://${HOST}:${MEMBER_PORT}/api`,
+    `  transfer server    http://${HOST}:${TRANSFER_PORT}/api`,
+    `  society web pages  http://${HOST}:${SITE_PORT}`,
+    `  one-time codes     printed above as "[sms] ...", or GET http://${HOST}:${MEMBER_PORT}/__standin/otp?cnic=<CNIC>`,
+    '  demo accounts:',
+    ...accounts,
+    'Press Ctrl-C to stop.',
+    '',
+  ].join('\n');
+}
+
+async function main() {
+  const reset = process.argv.includes('--reset');
+  start('the stand-in', bin('tsx'), [join('server', 'main.ts'), ...(reset ? ['--reset'] : [])], {
+    ...process.env,
+  });
+  start('the web dev server', bin('expo'), ['start', '--web', '--port', String(WEB_PORT)], {
+    ...process.env,
+    EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+  });
+  process.once('SIGINT', () => stop(0));
+  process.once('SIGTERM', () => stop(0));
+
+  const ready = (await waitFor(MEMBER_PORT, 60)) && (await waitFor(WEB_PORT, 180));
+  if (stopping) return;
+  if (!ready) {
+    process.stderr.write('The stand-in or the web dev server did not start in time.\n');
+    stop(1);
+    return;
+  }
+  process.stdout.write(summary());
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
+  stop(1);
+});
