@@ -1,0 +1,49 @@
+/**
+ * The root: gesture and safe-area providers, the navigation container with the theme,
+ * the root stack (splash first) and the overlay hosts rendered once above every page.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { logger } from '@/core/logger';
+import { LocalNotificationHost } from '@/platform/LocalNotificationHost';
+import { OverlayHosts } from '@/ui/OverlayHosts';
+
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+import { navigationTheme } from './theme';
+
+const log = logger.child('app');
+
+/** Portrait up and down only, before the first frame (phones; a browser decides for itself). */
+export async function setOrientations(): Promise<void> {
+  if (Platform.OS === 'web') return;
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch (error) {
+    log.warn('orientation could not be locked', error);
+  }
+}
+
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => 'OVN' }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <LocalNotificationHost />
+        <OverlayHosts />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

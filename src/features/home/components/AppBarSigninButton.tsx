@@ -1,0 +1,65 @@
+/**
+ * Login/Logout at the right of the main screen's bar. It reads the stored session each
+ * time the in-memory session changes and shows nothing while reading.
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useViewModel } from '@/app/hooks';
+import { KRoutes } from '@/app/KRoutes';
+import { AppTheme } from '@/app/theme';
+import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+import { memberSignOut } from '@/features/session/signOut';
+
+/** What the last read of the stored session found, and for which session change. */
+interface StoredRead {
+  version: number;
+  signedIn: boolean;
+}
+
+export function AppBarSigninButton() {
+  const session = useViewModel(LoginResponseViewModel);
+  const [read, setRead] = useState<StoredRead | null>(null);
+  const version = session.version;
+
+  useEffect(() => {
+    let live = true;
+    void session.generalController.getUserLoggedInStatus().then((text) => {
+      if (live) setRead({ version, signedIn: !!text });
+    });
+    return () => {
+      live = false;
+    };
+  }, [session, version]);
+
+  // Nothing while the read for the current session state is under way.
+  if (!read || read.version !== version) return null;
+  const signedIn = read.signedIn;
+  const label = signedIn ? 'Logout' : 'Login';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      onPress={() => {
+        if (signedIn) void memberSignOut();
+        else KRoutes.push(null, 'SignIn');
+      }}
+    >
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 70,
+    height: 25,
+    marginRight: 12,
+    borderRadius: 12.5,
+    backgroundColor: AppTheme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: AppTheme.white, fontSize: 12, fontWeight: '500' },
+});

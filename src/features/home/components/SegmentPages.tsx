@@ -1,0 +1,66 @@
+/**
+ * A row of full-width pages that only its controller moves (no swiping). Pages stay
+ * mounted; those off screen are hidden from assistive technology.
+ */
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
+
+import type { PageController } from '../PageController';
+
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+
+export function SegmentPages({
+  controller,
+  pages,
+}: {
+  controller: PageController;
+  pages: ReactNode[];
+}) {
+  const [width, setWidth] = useState(0);
+  const [shown, setShown] = useState(controller.page);
+  const offset = useAnimatedValue(0);
+
+  useEffect(() => {
+    offset.setValue(-controller.page * width);
+    return controller.attach((page, animation) => {
+      setShown(page);
+      if (animation) {
+        Animated.timing(offset, {
+          toValue: -page * width,
+          duration: animation.duration,
+          easing: FAST_OUT_SLOW_IN,
+          useNativeDriver: Platform.OS !== 'web',
+        }).start();
+      } else offset.setValue(-page * width);
+    });
+  }, [controller, offset, width]);
+
+  return (
+    <View style={styles.clip} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Animated.View
+        style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}
+      >
+        {pages.map((page, index) => {
+          const hidden = index !== shown;
+          return (
+            <View
+              key={index}
+              style={{ width }}
+              aria-hidden={hidden}
+              accessibilityElementsHidden={hidden}
+              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            >
+              {page}
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+});

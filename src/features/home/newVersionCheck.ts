@@ -1,0 +1,41 @@
+/**
+ * The new-version check made when the home screen opens: any difference between the
+ * installed version and the store's offers the update; a failed look-up says nothing.
+ */
+import { settings } from '@/app/settings';
+import { logger } from '@/core/logger';
+import type { StoreVersion } from '@/platform/storeVersion.types';
+import { showInfoDialog } from '@/ui/infoDialog';
+
+const log = logger.child('version');
+
+export async function checkForNewVersion(
+  store: StoreVersion,
+  showDialog: typeof showInfoDialog = showInfoDialog,
+): Promise<void> {
+  let info;
+  try {
+    info = await store.lookup({ android: settings.androidStoreId, ios: settings.iosStoreId });
+  } catch (error) {
+    log.debug('store look-up failed', error);
+    return;
+  }
+  if (!info || info.installedVersion === info.storeVersion) return;
+  const storeUrl = info.storeUrl;
+  showDialog({
+    title: 'Update Available',
+    text: 'Please update your app to get latest features and best experience',
+    actions: [
+      {
+        text: 'Update',
+        onPress: (dialog) => {
+          dialog.close();
+          store
+            .openStorePage(storeUrl)
+            .catch((error) => log.warn('store page did not open', error));
+        },
+      },
+      { text: 'Later' },
+    ],
+  });
+}

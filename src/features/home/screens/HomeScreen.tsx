@@ -1,0 +1,67 @@
+/**
+ * The "Home" tab: the segmented control over three pages (Feeds, Messages,
+ * Notifications) that only the control moves; the new-version check on opening.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useViewModel } from '@/app/hooks';
+import { Get } from '@/app/registry';
+import { AppTheme } from '@/app/theme';
+import { PromotionController } from '@/features/notifications/PromotionController';
+import { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
+import { PromotionsScreenNew } from '@/features/notifications/screens/PromotionsScreenNew';
+import { storeVersion } from '@/platform/storeVersion';
+
+import { OvnAppWebview } from '../components/OvnAppWebview';
+import { SegmentedControl, type Segment } from '../components/SegmentedControl';
+import { SegmentPages } from '../components/SegmentPages';
+import { HomeScreenViewModel } from '../HomeScreenViewModel';
+import { checkForNewVersion } from '../newVersionCheck';
+import { onSegmentTapped } from '../tapRules';
+
+const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
+  <MaterialCommunityIcons name={name} size={18} color={AppTheme.black} />
+);
+
+// The unread badges (MessageBadge, NotificationBadge) join the Messages and Notifications
+// segments as their `badge` with the notifications work.
+const SEGMENTS: Segment[] = [
+  { label: 'Feeds', icon: icon('newspaper-variant-outline') },
+  { label: 'Messages', icon: icon('message-text-outline') },
+  { label: 'Notifications', icon: icon('bell-outline') },
+];
+
+const PAGES = [
+  <OvnAppWebview key="feeds" />,
+  <PromotionsScreenNew key="messages" showAppBar={false} />,
+  <NotificationsScreen key="notifications" showAppBar={false} />,
+];
+
+export function HomeScreen() {
+  const home = useViewModel(HomeScreenViewModel);
+  const [promotions] = useState(() =>
+    Get.put(PromotionController, () => new PromotionController()),
+  );
+
+  useEffect(() => {
+    // A new home screen starts on Feeds.
+    home.setSegmentedControlGroupValue(0);
+    home.pageController.jumpToPage(0);
+    void checkForNewVersion(storeVersion);
+  }, [home]);
+
+  return (
+    <View style={styles.page}>
+      <SegmentedControl
+        segments={SEGMENTS}
+        selected={home.segmentedControlGroupValue}
+        onChange={(value) => onSegmentTapped(value, { promotions, home })}
+      />
+      <SegmentPages controller={home.pageController} pages={PAGES} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

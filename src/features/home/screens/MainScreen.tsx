@@ -1,0 +1,108 @@
+/**
+ * The app's home page for the whole run: the drawer, the bar with the selected tab's
+ * title, the menu control and Login/Logout, and the five tabs (kept while hidden).
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useViewModel } from '@/app/hooks';
+import { Get } from '@/app/registry';
+import { AppTheme } from '@/app/theme';
+import { FirebaseNotificationService } from '@/features/notifications/FirebaseNotificationService';
+import { PromotionController } from '@/features/notifications/PromotionController';
+import { Settings } from '@/features/profile/Settings';
+import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+
+import { AppBarSigninButton } from '../components/AppBarSigninButton';
+import { BaseAppBar } from '../components/BaseAppBar';
+import { HomeScreenViewModel } from '../HomeScreenViewModel';
+import { InstaPostsViewModel } from '../InstaPostsViewModel';
+import { onBottomItemTapped } from '../tapRules';
+import { MAIN_TABS } from './mainTabs';
+
+const Drawer = createDrawerNavigator();
+const Tab = createBottomTabNavigator();
+
+export function MainScreen() {
+  // This screen's own push service. Its foreground handlers arrive with the notifications
+  // work: when first shown, initialise the local notifications, then handleOnTapBackground,
+  // handleOnMessage and handleAppOpened; dispose() when the screen goes.
+  useState(() => new FirebaseNotificationService());
+
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <Settings {...props} />}
+      screenOptions={{ headerShown: false, drawerType: 'front' }}
+    >
+      <Drawer.Screen name="MainTabs" component={MainBody} />
+    </Drawer.Navigator>
+  );
+}
+
+function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const insets = useSafeAreaInsets();
+  useViewModel(LoginResponseViewModel);
+  const feed = useViewModel(InstaPostsViewModel);
+  const home = useViewModel(HomeScreenViewModel);
+  const [promotions] = useState(() =>
+    Get.put(PromotionController, () => new PromotionController()),
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <BaseAppBar
+        title={MAIN_TABS[currentIndex].title}
+        leading
+        leadingControl={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            hitSlop={8}
+            onPress={() => navigation.openDrawer()}
+          >
+            <MaterialCommunityIcons name="menu" size={24} color={AppTheme.black} />
+          </Pressable>
+        }
+        actions={[<AppBarSigninButton key="signin" />]}
+      />
+      <Tab.Navigator
+        screenOptions={{
+          headerShown: false,
+          lazy: false,
+          tabBarShowLabel: false,
+          tabBarActiveTintColor: AppTheme.primary,
+          tabBarInactiveTintColor: AppTheme.black,
+        }}
+        screenListeners={({ route }) => ({
+          tabPress: () => {
+            const index = MAIN_TABS.findIndex((tab) => tab.name === route.name);
+            onBottomItemTapped(index, { promotions, home, feed }, setCurrentIndex);
+          },
+        })}
+      >
+        {MAIN_TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.page}
+            options={{
+              tabBarAccessibilityLabel: tab.label,
+              tabBarLabel: tab.label,
+              tabBarIcon: ({ color }) => (
+                <MaterialCommunityIcons name={tab.icon} size={20} color={color} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.background } });

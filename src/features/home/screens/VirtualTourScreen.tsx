@@ -1,0 +1,10 @@
+/** The "Virtual Tour" tab: the tour page, under the main screen's own bar. */
+import { settings } from '@/app/settings';
+
+import { AppWebView } from '../components/AppWebView';
+
+export const VIRTUAL_TOUR_URL = `${settings.virtualTourUrl}/Virtual-Tour/`;
+
+export function VirtualTourScreen() {
+  return <AppWebView url={VIRTUAL_TOUR_URL} title="Virtual Tour of OVN" />;
+}
