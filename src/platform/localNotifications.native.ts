@@ -1,0 +1,101 @@
+/**
+ * Local notifications on the phone through expo-notifications, on the Android channel
+ * "OVNNotifications" (importance max, sound, vibration, badge; Android shows the time
+ * stamp of every notification). The app's own notifications show while it is in the
+ * foreground; remote pushes do not, since the app shows its own notification for them.
+ * A notification shown with the id of an earlier one replaces it. A tap on one of the
+ * app's notifications hands its payload to the tap callback.
+ */
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { logger } from '@/core/logger';
+
+import { NOTIFICATION_CHANNEL, type LocalNotifications } from './localNotifications.types';
+import { isRemote } from './pushMapping';
+
+const log = logger.child('localNotifications');
+
+const shown: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+  priority: Notifications.AndroidNotificationPriority.HIGH,
+};
+const hidden: Notifications.NotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+let channel: Promise<void> | null = null;
+let tapSubscription: { remove(): void } | null = null;
+
+/** Creates the channel once (Android only; the call is harmless when it exists). */
+function ensureChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  if (!channel) {
+    channel = Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
+      name: NOTIFICATION_CHANNEL.name,
+      description: NOTIFICATION_CHANNEL.description,
+      importance: Notifications.AndroidImportance.MAX,
+      sound: 'default',
+      enableVibrate: true,
+      vibrationPattern: [0, 250, 250, 250],
+      showBadge: true,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    }).then(
+      () => undefined,
+      (e: unknown) => {
+        channel = null;
+        throw e;
+      },
+    );
+  }
+  return channel;
+}
+
+export function payloadOf(notification: Notifications.Notification): string | null {
+  const payload = notification.request.content.data?.payload;
+  return typeof payload === 'string' ? payload : null;
+}
+
+export const localNotifications: LocalNotifications = {
+  async initialize(onTap) {
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => (isRemote(notification) ? hidden : shown),
+    });
+    tapSubscription?.remove();
+    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (!isRemote(response.notification)) onTap(payloadOf(response.notification));
+    });
+    try {
+      await ensureChannel();
+    } catch (e) {
+      log.warn('notification channel not created', e);
+    }
+  },
+
+  async show(notification) {
+    try {
+      await ensureChannel();
+      await Notifications.scheduleNotificationAsync({
+        identifier: String(notification.id),
+        content: {
+          title: notification.title ?? null,
+          body: notification.body ?? null,
+          data: notification.payload === undefined ? {} : { payload: notification.payload },
+          sound: 'default',
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+          autoDismiss: true,
+        },
+        trigger: Platform.OS === 'android' ? { channelId: NOTIFICATION_CHANNEL.id } : null,
+      });
+    } catch (e) {
+      // A notification that cannot be shown is dropped.
+      log.warn('notification not shown', e);
+    }
+  },
+};
