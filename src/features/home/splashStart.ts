@@ -4,6 +4,7 @@
  * hand over — never before the stored session has been read.
  */
 import { viewModels } from '@/app/container';
+import { ComplaintsViewModel } from '@/features/complaints/ComplaintsViewModel';
 import { sendToken } from '@/features/notifications/tokenReports';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { readStoredLogin } from '@/features/session/sessionStore';
@@ -26,9 +27,9 @@ export async function getUserData(): Promise<void> {
   // The member's preloads start here with `accessToken`, none waited for; each arrives with
   // its feature:
   //   viewModels.get(FilesViewModel).getFilesUser(accessToken)
-  //   viewModels.get(ComplaintsViewModel).getComplaintsUser(accessToken)
   //   viewModels.get(InstallmentsViewModel).getInstallmentsUser(accessToken)
   //   Get.find(NotificationController).getNotificationsUser(accessToken)
+  void viewModels.get(ComplaintsViewModel).getComplaintsUser(accessToken);
 }
 
 export interface SplashSteps {
