@@ -7,8 +7,11 @@ import { ServiceViewModel } from '@/core/ViewModel';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { PromotionController } from '@/features/notifications/PromotionController';
 
+import { LoginService } from '@/features/auth/LoginService';
+
 import { GeneralController } from './GeneralController';
 import type { LoginResponseModel } from './models';
+import { readStoredLogin } from './sessionStore';
 
 export class LoginResponseViewModel extends ServiceViewModel {
   loginResponseModel: LoginResponseModel | null = null;
@@ -25,6 +28,29 @@ export class LoginResponseViewModel extends ServiceViewModel {
     );
     this.promotionController = Get.put(PromotionController, () => new PromotionController());
     this.generalController = Get.put(GeneralController, () => new GeneralController());
+  }
+
+  /** The password check; success holds the session in memory (the caller stores it). */
+  loginResponseUser(cnic: string, password: string): Promise<void> {
+    return this.load(
+      () => LoginService.loginUser(cnic, password),
+      (model) => {
+        this.loginResponseModel = model;
+      },
+    );
+  }
+
+  /**
+   * After a password sign-in: refreshes what depends on the member, with the token of the
+   * stored session — so it is started once "user" has been written. Nothing is waited for.
+   */
+  async refreshAfterSignIn(): Promise<void> {
+    const stored = await readStoredLogin();
+    if (!stored) return;
+    // With `stored.data.oauth.access_token`, the notification and promotion refreshes start
+    // here as their controllers gain them: getUnreadNotificationCount, getNotificationsUser,
+    // fetchUnreadPromotionCount and getPromotionsUser.
+    void this.generalController.getUserLoggedInStatus();
   }
 
   /** The access token of the session, or null when signed out. */

@@ -1,0 +1,30 @@
+/**
+ * Reply models of the sign-in, one-time code and sign-up endpoints. Every key is
+ * optional: the app only checks the status of these replies, apart from
+ * `meta.is_password` of the CNIC step.
+ */
+import { bool, int, obj, reqObj, text, type Infer } from '@/core/decode';
+
+/** Reply of "/mobile/login": whether the member already has a password. */
+export const decodeLoginInModel = reqObj({
+  meta: obj({ success: bool, code: int, message: text, is_password: bool }),
+});
+export type LoginInModel = Infer<typeof decodeLoginInModel>;
+
+/** Reply of "/mobile/compare-opt". */
+export const decodeOtpVerificationModel = reqObj({
+  meta: obj({ success: bool, code: int, message: text }),
+});
+export type OtpVerificationModel = Infer<typeof decodeOtpVerificationModel>;
+
+/** Reply of "/mobile/signup". */
+export const decodeSignUpModel = reqObj({
+  meta: obj({ status: bool, code: int, message: text }),
+});
+export type SignUpModel = Infer<typeof decodeSignUpModel>;
+
+/** Reply of "/mobile/check-member-cnic"; its `meta.status` is a text. */
+export const decodeCnicCheckModel = reqObj({
+  meta: obj({ status: text, code: int, message: text }),
+});
+export type CnicCheckModel = Infer<typeof decodeCnicCheckModel>;
