@@ -19,6 +19,7 @@ export interface MediaPicker {
 
 export type AspectRatio = 'square' | '3:2' | 'original' | '4:3' | '16:9';
 
+/** How the cropping screen is set up. */
 export interface CropOptions {
   title: string;
   aspectRatios: AspectRatio[];
@@ -31,9 +32,20 @@ export interface CropOptions {
   quality: number;
 }
 
-/** The platform's image cropper; null when the member cancels. */
+/** A rectangle of a picture, in the picture's own pixels. */
+export interface CropRegion {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Cuts a region out of a picture (the cropping screen itself is the app's own, shown by the
+ * overlay host, the same on every platform); null when no picture was produced.
+ */
 export interface ImageCropper {
-  crop(picture: Picture, options: CropOptions): Promise<Picture | null>;
+  cut(picture: Picture, region: CropRegion, quality: number): Promise<Picture | null>;
 }
 
 export interface CompressOptions {
@@ -51,12 +63,7 @@ export interface ImageCompressor {
 }
 
 export type PermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'limited'
-  | 'restricted'
-  | 'permanentlyDenied'
-  | 'provisional';
+  'granted' | 'denied' | 'limited' | 'restricted' | 'permanentlyDenied' | 'provisional';
 
 /** Run-time permissions and the system settings page. */
 export interface Permissions {
