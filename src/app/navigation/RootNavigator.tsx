@@ -5,6 +5,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { AddNewComplaintScreen } from '@/features/complaints/screens/AddNewComplaintScreen';
 import { MainScreen } from '@/features/home/screens/MainScreen';
 import { PlaceholderScreen } from '@/features/home/screens/PlaceholderScreen';
 import { SplashScreen } from '@/features/home/screens/SplashScreen';
@@ -36,6 +37,14 @@ export function RootNavigator() {
       />
       {/* Sign-in arrives with the authentication work. */}
       <Stack.Screen name="SignIn" component={PlaceholderScreen} options={{ title: 'Sign in' }} />
+      <Stack.Screen
+        name="AddNewComplaint"
+        component={AddNewComplaintScreen}
+        options={({ route }) => ({
+          headerShown: false,
+          title: route.params?.complaint ? 'Complaint Detail' : 'Add Complaint',
+        })}
+      />
       <Stack.Screen
         name="Placeholder"
         component={PlaceholderScreen}

@@ -21,16 +21,16 @@ export const EXTRA_FIELD_IDS: readonly ExtraFieldId[] = ['3', '4', '5', '6'];
 
 export interface ExtraFieldKind {
   keyboardType: KeyboardTypeOptions;
-  /** what the platform keyboard is told the text is */
-  textContentType: 'fullStreetAddress' | 'telephoneNumber' | 'name' | 'none';
+  /** what the platform is told the text is (it shapes the keyboard's suggestions) */
+  autoComplete: 'street-address' | 'tel' | 'name' | 'off';
   isCnic: boolean;
 }
 
 const EXTRA_FIELDS: Record<ExtraFieldId, ExtraFieldKind> = {
-  '3': { keyboardType: 'default', textContentType: 'fullStreetAddress', isCnic: false },
-  '4': { keyboardType: 'phone-pad', textContentType: 'telephoneNumber', isCnic: false },
-  '5': { keyboardType: 'default', textContentType: 'name', isCnic: false },
-  '6': { keyboardType: 'default', textContentType: 'none', isCnic: true },
+  '3': { keyboardType: 'default', autoComplete: 'street-address', isCnic: false },
+  '4': { keyboardType: 'phone-pad', autoComplete: 'tel', isCnic: false },
+  '5': { keyboardType: 'default', autoComplete: 'name', isCnic: false },
+  '6': { keyboardType: 'default', autoComplete: 'off', isCnic: true },
 };
 
 export function extraFieldId(subCategory: SubCategory | null | undefined): ExtraFieldId | null {

@@ -1,14 +1,94 @@
-/** The "Complaints" tab. Signed out it offers sign-in; the list comes with its feature. */
-import { View } from 'react-native';
+/**
+ * The "Complaints" tab: signed out, a sign-in prompt; signed in, the member's complaints
+ * by status (or the loader, or the retry view) with the add button.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '@/app/hooks';
 import { SignInPrompt } from '@/features/home/components/SignInPrompt';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+import { expiredTokenSignOut } from '@/features/session/signOut';
+import { AppColors } from '@/ui/AppColors';
+import { CustomLoader } from '@/ui/CustomLoader';
+import { RetryWidget } from '@/ui/RetryWidget';
+
+import { ComplaintsViewModel } from '../ComplaintsViewModel';
+import { ComplaintTabsView } from '../components/ComplaintTabsView';
+import { complaintsOf, type Complaint } from '../models';
+import { openComplaint, openNewComplaint } from '../openComplaintForm';
 
 export function ViewComplaintsScreen() {
   const session = useViewModel(LoginResponseViewModel);
-  if (!session.loginResponseModel) {
+  const complaintsVm = useViewModel(ComplaintsViewModel);
+  const navigation = useNavigation();
+  const signedIn = session.loginResponseModel != null;
+  const error = complaintsVm.modelError;
+
+  useEffect(() => {
+    if (signedIn && error?.code === 401) void expiredTokenSignOut();
+  }, [signedIn, error]);
+
+  const onOpen = useCallback(
+    (complaint: Complaint) => openComplaint(navigation, complaint),
+    [navigation],
+  );
+
+  if (!signedIn) {
     return <SignInPrompt animation="complaint" message="Sign In to file complaints" once />;
   }
-  return <View style={{ flex: 1 }} />;
+
+  let body;
+  if (complaintsVm.loading) body = <CustomLoader />;
+  else if (error) {
+    body = (
+      <RetryWidget
+        message={'Unable to fetch complaints \ntry again later !!'}
+        onRetry={() => {
+          const token = session.accessToken;
+          if (token) void complaintsVm.getComplaintsUser(token);
+        }}
+      />
+    );
+  } else {
+    body = (
+      <ComplaintTabsView complaints={complaintsOf(complaintsVm.complaintsModel)} onOpen={onOpen} />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {body}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add complaint"
+        onPress={() => openNewComplaint(navigation)}
+        style={styles.fab}
+      >
+        <MaterialCommunityIcons name="plus" size={30} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#D6485C',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,63 @@
+/**
+ * The photo area of the complaint form: a listed complaint's picture loaded from its
+ * address, or the camera box whose cropped photo is read into bytes for sending.
+ */
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '@/core/logger';
+import { media } from '@/platform/media';
+import type { Picture } from '@/platform/media.types';
+import { AppColors } from '@/ui/AppColors';
+import { ImagePickerView } from '@/ui/ImagePickerView';
+
+const log = logger.child('complaints/photo');
+
+export interface ComplaintPhotoViewProps {
+  /** the listed complaint's picture; the camera box when absent */
+  fileUrl: string | null;
+  onPhoto: (bytes: Uint8Array) => void;
+}
+
+export function ComplaintPhotoView({ fileUrl, onPhoto }: ComplaintPhotoViewProps) {
+  if (fileUrl) return <RemotePicture url={fileUrl} />;
+  const onPicked = async (picture: Picture) => {
+    try {
+      onPhoto(await media.readBytes(picture));
+    } catch (error) {
+      log.warn('the photo could not be read', error);
+    }
+  };
+  return (
+    <View style={styles.area}>
+      <ImagePickerView onPicked={onPicked} accessibilityLabel="Take complaint picture" />
+    </View>
+  );
+}
+
+function RemotePicture({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <View style={[styles.area, styles.remote]}>
+      {state === 'failed' ? (
+        <Text style={styles.failed}>Unable to load Image !</Text>
+      ) : (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessibilityLabel="Complaint picture"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' ? <ActivityIndicator color={AppColors.primary} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 200, borderRadius: 20, overflow: 'hidden' },
+  remote: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.grey200 },
+  failed: { fontSize: 13, color: AppColors.black, textAlign: 'center' },
+});

@@ -1,0 +1,28 @@
+/**
+ * Opening the complaint form: the add button always reloads the categories (the new form
+ * waits for them); a card tap loads them only when none are held, so a listed complaint
+ * usually opens at once.
+ */
+import { viewModels } from '@/app/container';
+import { KRoutes } from '@/app/KRoutes';
+import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+
+import { ComplaintsCategoryViewModel } from './ComplaintsCategoryViewModel';
+import type { Complaint } from './models';
+
+type Nav = Parameters<typeof KRoutes.push>[0];
+
+function loadCategories(): void {
+  const token = viewModels.get(LoginResponseViewModel).accessToken;
+  if (token) void viewModels.get(ComplaintsCategoryViewModel).getComplaintsCategoryUser(token);
+}
+
+export function openNewComplaint(nav: Nav): void {
+  loadCategories();
+  KRoutes.push(nav, 'AddNewComplaint', { complaint: null });
+}
+
+export function openComplaint(nav: Nav, complaint: Complaint): void {
+  if (!viewModels.get(ComplaintsCategoryViewModel).complaintsCategoryModel) loadCategories();
+  KRoutes.push(nav, 'AddNewComplaint', { complaint });
+}

@@ -1,0 +1,131 @@
+/**
+ * The complaint form. Opened without a complaint it files a new one ("Add Complaint",
+ * "Submit"); opened with a listed complaint it shows that complaint read-only
+ * ("Complaint Detail", "Go Back"). The categories come from the shared categories view model.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { viewModels } from '@/app/container';
+import { useViewModel } from '@/app/hooks';
+import { KRoutes } from '@/app/KRoutes';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { failureText } from '@/core/result';
+import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+import { expiredTokenSignOut } from '@/features/session/signOut';
+import { AppColors } from '@/ui/AppColors';
+import { AppDialogBoxes } from '@/ui/AppDialogBoxes';
+import { CustomButton } from '@/ui/CustomButton';
+import { CustomLoader } from '@/ui/CustomLoader';
+import { showLoadingAlert } from '@/ui/loadingAlert';
+import { RetryWidget } from '@/ui/RetryWidget';
+import { showToast } from '@/ui/toast';
+
+import { buildComplaintFields, isFormFilled } from '../complaintForm';
+import { ComplaintsCategoryViewModel } from '../ComplaintsCategoryViewModel';
+import { ComplaintsViewModel } from '../ComplaintsViewModel';
+import { ComplaintFormView } from '../components/ComplaintFormView';
+import { NewComplaintsViewModel } from '../NewComplaintsViewModel';
+import { useComplaintForm } from '../useComplaintForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddNewComplaint'>;
+
+export function AddNewComplaintScreen({ route, navigation }: Props) {
+  const complaint = route.params?.complaint ?? null;
+  const session = useViewModel(LoginResponseViewModel);
+  const categoriesVm = useViewModel(ComplaintsCategoryViewModel);
+  const insets = useSafeAreaInsets();
+  const error = categoriesVm.modelError;
+  const formShown = !categoriesVm.loading && !error;
+  const form = useComplaintForm(complaint, categoriesVm.complaintsCategoryModel, formShown);
+
+  useEffect(() => {
+    if (error?.code === 401 && session.loginResponseModel) void expiredTokenSignOut();
+  }, [error, session.loginResponseModel]);
+
+  const onSubmitButtonPressed = async () => {
+    const token = session.accessToken;
+    if (!token) return;
+    const state = form.state();
+    const message = isFormFilled(state);
+    if (message) {
+      AppDialogBoxes.showSnackBar(message);
+      return;
+    }
+    const alert = showLoadingAlert({ dismissible: false });
+    const sender = viewModels.get(NewComplaintsViewModel);
+    await sender.getNewComplaintsUser(token, buildComplaintFields(state));
+    alert.close();
+    if (sender.modelError) {
+      showToast(failureText(sender.modelError.payload));
+      return;
+    }
+    void viewModels.get(ComplaintsViewModel).getComplaintsUser(token);
+    KRoutes.pop(navigation);
+    showToast('Complaint sent successfully');
+  };
+
+  let body;
+  if (categoriesVm.loading) body = <CustomLoader />;
+  else if (error) {
+    body = (
+      <RetryWidget
+        message="Oops something went wrong !!"
+        onRetry={() => {
+          const token = session.accessToken;
+          if (token) void categoriesVm.getComplaintsCategoryUser(token);
+        }}
+      />
+    );
+  } else if (!form.ready) body = <View style={styles.fill} />;
+  else {
+    body = (
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <ComplaintFormView form={form} complaint={complaint} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <BaseAppBar
+        title={complaint ? 'Complaint Detail' : 'Add Complaint'}
+        leading
+        leadingControl={<BackControl onPress={() => KRoutes.pop(navigation)} />}
+      />
+      <View style={styles.fill}>{body}</View>
+      <CustomButton
+        text={complaint ? 'Go Back' : 'Submit'}
+        margin={{ margin: 10 }}
+        onPress={complaint ? () => KRoutes.pop(navigation) : () => void onSubmitButtonPressed()}
+      />
+    </View>
+  );
+}
+
+function BackControl({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.back}
+    >
+      <MaterialCommunityIcons name="chevron-left" size={24} color={AppColors.black} />
+      <Text style={styles.backText}>Back</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  fill: { flex: 1 },
+  content: { padding: 20 },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backText: { fontSize: 15, color: AppColors.black },
+});
