@@ -3,7 +3,7 @@
  * starts on the first registration number once the categories are shown; a read-only form
  * takes everything from the listed complaint, on every render.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useTextEditingController } from '@/ui/TextEditingController';
 
@@ -44,11 +44,12 @@ export function useComplaintForm(
   const [ready, setReady] = useState(readOnly);
 
   const numbers = registrationNumbersOf(model);
-  useEffect(() => {
-    if (readOnly || ready || !formShown) return;
+  // The first showing of a new form takes the first number (React's adjust-while-rendering
+  // pattern: the component renders again at once, before anything is drawn).
+  if (!readOnly && !ready && formShown) {
     setRegistration(numbers[0] ?? null);
     setReady(true);
-  }, [readOnly, ready, formShown, numbers]);
+  }
 
   const fixed = useMemo(() => (complaint ? readOnlySelection(complaint) : null), [complaint]);
   const selection = fixed ?? { category, subCategory };
