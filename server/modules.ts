@@ -8,6 +8,7 @@ import { complaintsModule } from './modules/complaints';
 import { contactModule } from './modules/contact';
 import { coreModule } from './modules/core';
 import { devtoolsModule } from './modules/devtools';
+import { notificationsModule } from './modules/notifications';
 import { pushModule } from './modules/push';
 import { storeModule } from './modules/store';
 import { webModule } from './modules/web';
@@ -20,5 +21,6 @@ export const standinModules: StandinModule[] = [
   devtoolsModule,
   contactModule,
   complaintsModule,
+  notificationsModule,
   webModule,
 ];
