@@ -9,6 +9,15 @@ export type RootStackParamList = {
   Main: undefined;
   LocalAuth: undefined;
   SignIn: undefined;
+  /** the password step of sign-in, for the CNIC as typed (with dashes) */
+  Password: { cnic: string };
+  /** the one-time code sent to the member of the CNIC */
+  OtpEntry: { cnic: string };
+  /** the first (or forgotten) password after a verified code */
+  NewPassword: { cnic: string };
+  ChangePassword: undefined;
+  SignUp: undefined;
+  ContactUs: undefined;
   Placeholder: { title: string };
   /** the complaint form: new (null) or read-only for a listed complaint */
   AddNewComplaint: { complaint: Complaint | null };
