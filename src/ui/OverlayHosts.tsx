@@ -3,15 +3,19 @@
  * loading alert, the Camera/Gallery sheets and the image cropper. The app root renders this
  * once, after its navigator.
  */
-import { LoadingAlertHost } from './loadingAlert';
-import { InfoDialogHost } from './infoDialog';
 import { SnackBarHost } from './AppDialogBoxes';
+import { CropperHost } from './CropperHost';
+import { InfoDialogHost } from './infoDialog';
+import { LoadingAlertHost } from './loadingAlert';
+import { SheetHost } from './pictureSourceSheets';
 import { ToastHost } from './toast';
 
 export function OverlayHosts() {
   return (
     <>
       <SnackBarHost />
+      <SheetHost />
+      <CropperHost />
       <InfoDialogHost />
       <LoadingAlertHost />
       <ToastHost />

@@ -1,0 +1,89 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { logger } from '@/core/logger';
+import { media } from '@/platform/media';
+import type { CropOptions, Picture } from '@/platform/media.types';
+
+import { AppColors } from './AppColors';
+import { openCropper } from './cropImage';
+
+const log = logger.child('ImagePickerView');
+
+const cropOptions: CropOptions = {
+  title: 'Cropper',
+  aspectRatios: ['square', '3:2', 'original', '4:3', '16:9'],
+  initialAspect: 'original',
+  lockAspect: false,
+  toolbarColor: AppColors.primary,
+  toolbarWidgetColor: AppColors.white,
+  quality: 90,
+};
+
+export interface ImagePickerViewProps {
+  /** called with the cropped picture */
+  onPicked: (picture: Picture) => void;
+  /** the box's accessible name */
+  accessibilityLabel?: string;
+}
+
+/**
+ * A grey box that takes a photo with the camera, lets the member crop it and then shows it.
+ * A cancelled camera or cropper changes nothing.
+ */
+export function ImagePickerView({
+  onPicked,
+  accessibilityLabel = 'Take picture',
+}: ImagePickerViewProps) {
+  const [picture, setPicture] = useState<Picture | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const capture = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const photo = await media.takePhoto();
+      if (!photo) return;
+      const cropped = await openCropper(photo, cropOptions);
+      if (!cropped) return;
+      setPicture(cropped);
+      onPicked(cropped);
+    } catch (error) {
+      log.warn('capture failed', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={capture}
+      style={styles.box}
+    >
+      {picture ? (
+        <Image
+          source={{ uri: picture.uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="picked-picture"
+        />
+      ) : (
+        <MaterialCommunityIcons name="camera" size={36} color={AppColors.black} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 200,
+    backgroundColor: AppColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderRadius: 20,
+  },
+});

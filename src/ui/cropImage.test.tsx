@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Picture } from '@/platform/media.types';
+
+import { cropImage } from './cropImage';
+import { CropperHost } from './CropperHost';
+import { chains, resetManipulator } from './testing.manipulator';
+
+jest.mock('expo-image-manipulator', () => require('./testing.manipulator').manipulatorModule);
+
+const photo: Picture = { uri: 'file:///photos/p1.jpg', width: 1600, height: 1200 };
+const RATIOS = ['Square', '3:2', 'Original', '4:3', '16:9'];
+
+/** Renders the host and opens the cropper; `result` settles when the member finishes. */
+async function openOn(index?: number): Promise<{ result: Promise<Picture | null> }> {
+  await render(<CropperHost />);
+  let result: Promise<Picture | null> = Promise.resolve(null);
+  await act(async () => {
+    result = cropImage(photo, index === undefined ? {} : { index });
+  });
+  expect(screen.getByText('Image Cropper')).toBeTruthy();
+  return { result };
+}
+
+const shownRatios = () => RATIOS.filter((r) => screen.queryByRole('button', { name: r }));
+
+beforeEach(resetManipulator);
+
+describe('cropImage', () => {
+  it.each([
+    [0, ['16:9']],
+    [1, ['16:9']],
+    [2, ['Square', '3:2', 'Original', '16:9']],
+    [4, ['Square', '3:2', 'Original', '16:9']],
+    [undefined, ['Square', '3:2', 'Original', '16:9']],
+  ])('index %p offers %p', async (index, expected) => {
+    const { result } = await openOn(index);
+    expect(shownRatios()).toEqual(expected);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('starts on the picture itself and crops at full quality on "Done"', async () => {
+    const { result } = await openOn();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await expect(result).resolves.toMatchObject({
+      uri: expect.stringMatching(/^file:\/\/\/cache\//),
+    });
+    expect(chains).toEqual([
+      {
+        uri: photo.uri,
+        crop: { originX: 0, originY: 0, width: 1600, height: 1200 },
+        save: { format: 'jpeg', compress: 1 },
+      },
+    ]);
+    expect(screen.queryByText('Image Cropper')).toBeNull();
+  });
+
+  it('crops to a chosen ratio, centred', async () => {
+    const { result } = await openOn(3);
+    await fireEvent.press(screen.getByRole('button', { name: '16:9' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await result;
+    expect(chains[0].crop).toEqual({ originX: 0, originY: 150, width: 1600, height: 900 });
+  });
+
+  it('cancelled, gives nothing and crops nothing', async () => {
+    const { result } = await openOn();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(result).resolves.toBeNull();
+    expect(chains).toHaveLength(0);
+  });
+});

@@ -1,0 +1,139 @@
+/**
+ * The Camera/Gallery choice: `androidBottomSheet` slides up from the bottom, `cupertinoBottomSheet`
+ * is an iOS-style action sheet with "Cancel". The sheets do not close themselves on a choice:
+ * each action gets the sheet's handle and closes it before starting its picture flow.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/core/useNotifier';
+
+import { AppColors } from './AppColors';
+import type { OverlayHandle } from './loadingAlert';
+import { OverlayStore } from './OverlayStore';
+
+type SheetAction = (sheet: OverlayHandle) => void;
+
+interface SheetRequest {
+  style: 'material' | 'cupertino';
+  onCamera: SheetAction;
+  onGallery: SheetAction;
+}
+
+export const sheetStore = new OverlayStore<SheetRequest>();
+
+function handleFor(id: number): OverlayHandle {
+  return {
+    close: () => {
+      sheetStore.remove(id);
+    },
+    get isOpen() {
+      return sheetStore.has(id);
+    },
+  };
+}
+
+export function androidBottomSheet(onCamera: SheetAction, onGallery: SheetAction): OverlayHandle {
+  return handleFor(sheetStore.add({ style: 'material', onCamera, onGallery }));
+}
+
+export function cupertinoBottomSheet(onCamera: SheetAction, onGallery: SheetAction): OverlayHandle {
+  return handleFor(sheetStore.add({ style: 'cupertino', onCamera, onGallery }));
+}
+
+function Choice({
+  icon,
+  title,
+  onPress,
+}: {
+  icon: 'camera' | 'image';
+  title: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={AppColors.black} />
+      <Text style={styles.choice}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** Rendered once, by `OverlayHosts`. */
+export function SheetHost() {
+  useNotifier(sheetStore);
+  const top = sheetStore.top;
+  if (!top) return null;
+  const sheet = handleFor(top.id);
+  const { style, onCamera, onGallery } = top.value;
+  const camera = <Choice icon="camera" title="Camera" onPress={() => onCamera(sheet)} />;
+  const gallery = <Choice icon="image" title="Gallery" onPress={() => onGallery(sheet)} />;
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={sheet.close}>
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={sheet.close}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        {style === 'material' ? (
+          <View style={styles.material}>
+            <View style={styles.grab} />
+            <View style={styles.gap} />
+            {camera}
+            <View style={styles.divider} />
+            {gallery}
+          </View>
+        ) : (
+          <View style={styles.cupertino}>
+            <View style={styles.group}>
+              {camera}
+              <View style={styles.divider} />
+              {gallery}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={sheet.close}
+              style={[styles.group, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  material: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 24,
+  },
+  grab: {
+    alignSelf: 'center',
+    marginTop: 5,
+    width: 100,
+    height: 8,
+    borderRadius: 10,
+    backgroundColor: AppColors.grey,
+  },
+  gap: { height: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
+  choice: { marginLeft: 14, fontSize: 16, color: AppColors.blueAccent },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
+  cupertino: { padding: 8, paddingBottom: 24 },
+  group: { backgroundColor: 'rgba(255,255,255,0.96)', borderRadius: 14, overflow: 'hidden' },
+  cancel: { marginTop: 8, alignItems: 'center', paddingVertical: 16 },
+  cancelText: { fontSize: 17, fontWeight: '600', color: AppColors.redAccent },
+});
