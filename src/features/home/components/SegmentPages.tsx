@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { PageController } from '../PageController';
 
@@ -19,7 +19,7 @@ export function SegmentPages({
 }) {
   const [width, setWidth] = useState(0);
   const [shown, setShown] = useState(controller.page);
-  const offset = useAnimatedValue(0);
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     offset.setValue(-controller.page * width);

@@ -4,16 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useAnimatedValue,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/theme';
 
@@ -31,7 +22,7 @@ export interface SegmentedControlProps {
 
 export function SegmentedControl({ segments, selected, onChange }: SegmentedControlProps) {
   const [width, setWidth] = useState(0);
-  const thumb = useAnimatedValue(selected);
+  const [thumb] = useState(() => new Animated.Value(selected));
   const segmentWidth = width / Math.max(segments.length, 1);
 
   useEffect(() => {

@@ -5,15 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  useAnimatedValue,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { viewModels } from '@/app/container';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -33,7 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 export function SplashScreen({ navigation }: Props) {
   const window = useWindowDimensions();
   const [height, setHeight] = useState(window.height);
-  const glide = useAnimatedValue(0);
+  const [glide] = useState(() => new Animated.Value(0));
   useState(() => Get.put(NotificationController, () => new NotificationController()));
 
   useEffect(
