@@ -29,7 +29,9 @@ export function totalOfPayments(payments: readonly RawPayment[] | null | undefin
     const raw = payment.amount ?? '0';
     const amount = readAmount(raw);
     if (amount === null) {
-      log.warn(`payment amount ${JSON.stringify(raw)} is not a whole number; left out of the total`);
+      log.warn(
+        `payment amount ${JSON.stringify(raw)} is not a whole number; left out of the total`,
+      );
       continue;
     }
     total += amount;

@@ -35,6 +35,8 @@ const GROUP_WEIGHTS = [130, 120, 25, 60];
 const TOTAL_WEIGHT = MAIN_WEIGHTS.reduce((a, b) => a + b, 0);
 const asWidths = (weights: number[]) => weights.map((w) => `${(w * 100) / TOTAL_WEIGHT}%`);
 
+/** Table text size: small enough for the longest header words to fit their columns. */
+const TABLE_FONT_SIZE = 9;
 /** Cells of the first three columns: left-aligned and vertically centred. */
 const LEADING_COLUMNS = 3;
 const MIN_ROW_HEIGHT = 30;
@@ -90,20 +92,20 @@ export function ledgerDocument(content: LedgerContent, logo: string): TDocumentD
       infoLine('Form #', content.formNo, 'App. Size', content.appSize),
       { text: '', margin: [0, 20, 0, 0] },
       {
+        fontSize: TABLE_FONT_SIZE,
         table: {
           widths: asWidths(GROUP_WEIGHTS),
           body: [GROUP_HEADERS.map((text) => ({ text, alignment: 'center' as const }))],
         },
       },
       {
+        fontSize: TABLE_FONT_SIZE,
         table: {
           headerRows: 1,
+          dontBreakRows: true,
           widths: asWidths(MAIN_WEIGHTS),
           heights: MIN_ROW_HEIGHT,
-          body: [
-            MAIN_HEADERS.map(headerCell),
-            ...content.rows.map((row) => row.map(bodyCell)),
-          ],
+          body: [MAIN_HEADERS.map(headerCell), ...content.rows.map((row) => row.map(bodyCell))],
         },
       },
     ],

@@ -44,7 +44,8 @@ function amountColumn(payments: RawPayment[]): string {
   return listText(
     payments.map((p) => {
       const amount = readAmount(p.amount);
-      if (amount === null) throw new LedgerError(`unreadable paid amount ${cellText(p.amount, '')}`);
+      if (amount === null)
+        throw new LedgerError(`unreadable paid amount ${cellText(p.amount, '')}`);
       return String(amount);
     }),
   );

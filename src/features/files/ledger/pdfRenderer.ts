@@ -5,12 +5,15 @@
  */
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 
+import { ensurePdfLibraryGlobals } from './pdfLibraryGlobals';
+
 type PdfMake = typeof import('pdfmake');
 
 let loaded: Promise<PdfMake> | null = null;
 
 function loadPdfMake(): Promise<PdfMake> {
   loaded ??= (async () => {
+    ensurePdfLibraryGlobals();
     const [lib, helvetica] = await Promise.all([
       import('pdfmake/build/pdfmake'),
       import('pdfmake/build/standard-fonts/Helvetica'),
