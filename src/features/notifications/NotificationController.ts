@@ -1,15 +1,41 @@
 /**
  * Holds the member's notifications and the unread count (kept apart: the list fetch
- * never changes the count and the count fetch never changes the list).
+ * never changes the count and the count fetch never changes the list). One instance
+ * for the whole run, from the controller registry.
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import type { ModelError } from '@/core/result';
+import { logger } from '@/core/logger';
+import { ModelError } from '@/core/result';
+import { readStoredLogin } from '@/features/session/sessionStore';
+
+import { textForm, type NotificationsModel } from './models';
+import { NotificationsService } from './NotificationsService';
+import { countAfterRead } from './unreadCount';
+
+const log = logger.child('notifications');
+
+export type NotificationsServiceLike = Pick<
+  typeof NotificationsService,
+  'getAllNotifications' | 'setNotificationRead'
+>;
 
 export class NotificationController extends ChangeNotifier {
   private _unreadCount = '0';
   private _loading = false;
   private _countLoading = false;
   private _modelError: ModelError | null = null;
+  private _notificationsModel: NotificationsModel | null = null;
+
+  constructor(private readonly service: NotificationsServiceLike = NotificationsService) {
+    super();
+  }
+
+  /** First registration: with a stored session, the list is fetched. */
+  onInit(): void {
+    void readStoredLogin().then((stored) => {
+      if (stored) void this.getNotificationsUser(stored.data.oauth.access_token);
+    });
+  }
 
   get unreadCount(): string {
     return this._unreadCount;
@@ -45,5 +71,56 @@ export class NotificationController extends ChangeNotifier {
   setModelError(value: ModelError | null): void {
     this._modelError = value;
     this.notifyListeners();
+  }
+
+  get notificationsModel(): NotificationsModel | null {
+    return this._notificationsModel;
+  }
+
+  setNotificationsModel(model: NotificationsModel | null): void {
+    this._notificationsModel = model;
+    this.notifyListeners();
+  }
+
+  /** Fetches the list; a failure keeps the old list and sets the error. */
+  async getNotificationsUser(token: string): Promise<void> {
+    this.setLoading(true);
+    this.setModelError(null);
+    const result = await this.service.getAllNotifications(token);
+    if (result.kind === 'success') {
+      this.setNotificationsModel(result.value);
+      this.setModelError(null);
+    } else {
+      this.setModelError(ModelError.of(result));
+    }
+    this.setLoading(false);
+  }
+
+  /** Fetches the unread count only; a failure hides the badge and never sets the error. */
+  async getUnreadNotificationCount(token: string): Promise<void> {
+    this.setCountLoading(true);
+    const result = await this.service.getAllNotifications(token);
+    this.unreadCount = result.kind === 'success' ? textForm(result.value.meta.count) : '0';
+    this.setCountLoading(false);
+  }
+
+  /** Reports a notification read; success lowers the count by one (never below "0"). */
+  async readNotificationsUser(id: number, token: string): Promise<void> {
+    const result = await this.service.setNotificationRead(token, id);
+    if (result.kind === 'success') {
+      log.debug('notification read', id);
+      this.unreadCount = countAfterRead(this._unreadCount);
+      this.setModelError(null);
+    } else {
+      this.setModelError(ModelError.of(result));
+    }
+  }
+
+  /** Marks a row read in the held list at once, without waiting for the server. */
+  markReadLocally(id: number): void {
+    const model = this._notificationsModel;
+    if (!model) return;
+    const rows = model.data.notification.map((n) => (n.id === id ? { ...n, is_read: 1 } : n));
+    this.setNotificationsModel({ ...model, data: { ...model.data, notification: rows } });
   }
 }
