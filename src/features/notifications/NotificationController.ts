@@ -31,10 +31,9 @@ export class NotificationController extends ChangeNotifier {
   }
 
   /** First registration: with a stored session, the list is fetched. */
-  onInit(): void {
-    void readStoredLogin().then((stored) => {
-      if (stored) void this.getNotificationsUser(stored.data.oauth.access_token);
-    });
+  async onInit(): Promise<void> {
+    const stored = await readStoredLogin();
+    if (stored) await this.getNotificationsUser(stored.data.oauth.access_token);
   }
 
   get unreadCount(): string {

@@ -38,9 +38,8 @@ export class PromotionController extends ChangeNotifier {
   }
 
   /** First registration: the list, then the count. */
-  onInit(): void {
-    void this.getPromotionsUser();
-    void this.fetchUnreadPromotionCount();
+  async onInit(): Promise<void> {
+    await Promise.all([this.getPromotionsUser(), this.fetchUnreadPromotionCount()]);
   }
 
   get unreadCount(): string {

@@ -1,0 +1,126 @@
+/** The notification controller against the stand-in: list and count apart, read marks, failures. */
+import { Get } from '@/app/registry';
+import { ModelError } from '@/core/result';
+import { decodeLoginResponse } from '@/features/session/models';
+import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessionStore';
+
+import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
+import { NotificationController } from './NotificationController';
+import { standinForTests } from './standinForTests';
+
+const env = standinForTests();
+let token: string;
+
+beforeEach(async () => {
+  token = await env.standin.signIn(demoMember.cnic, DEMO_PASSWORD);
+});
+afterEach(() => clearPreferenceStore());
+
+/** Waits until the controller's pending loads are over. */
+const settled = (c: NotificationController) =>
+  new Promise<void>((resolve) => {
+    const check = () => {
+      if (!c.loading && !c.countLoading && c.notificationsModel) {
+        off();
+        resolve();
+      }
+    };
+    const off = c.subscribe(check);
+  });
+
+describe('NotificationController', () => {
+  it('fetches the list without touching the count, and the count without touching the list', async () => {
+    const c = new NotificationController();
+    const states: boolean[] = [];
+    c.subscribe(() => states.push(c.loading));
+    await c.getNotificationsUser(token);
+    expect(c.notificationsModel?.data.notification).toHaveLength(5);
+    expect(c.unreadCount).toBe('0');
+    expect(states[0]).toBe(true);
+    expect(c.loading).toBe(false);
+
+    const list = c.notificationsModel;
+    await c.getUnreadNotificationCount(token);
+    expect(c.unreadCount).toBe('3');
+    expect(c.notificationsModel).toBe(list);
+    expect(c.countLoading).toBe(false);
+  });
+
+  it('lowers the count by one for each read the server accepts', async () => {
+    const c = new NotificationController();
+    await c.getNotificationsUser(token);
+    await c.getUnreadNotificationCount(token);
+    const [first, second] = c.notificationsModel!.data.notification;
+    await c.readNotificationsUser(first.id, token);
+    await c.readNotificationsUser(second.id, token);
+    expect(c.unreadCount).toBe('1');
+    expect(c.modelError).toBeNull();
+    const sent = env.standin.requests.list('/api/mobile/setread');
+    expect(sent.map((r) => r.body)).toEqual([
+      { id: String(first.id), is_read: '1' },
+      { id: String(second.id), is_read: '1' },
+    ]);
+  });
+
+  it('never lowers a count of "0" below "0"', async () => {
+    const c = new NotificationController();
+    await c.getNotificationsUser(token);
+    await c.readNotificationsUser(c.notificationsModel!.data.notification[0].id, token);
+    expect(c.unreadCount).toBe('0');
+  });
+
+  it('marks a row read locally at once and keeps the other rows', () => {
+    const c = new NotificationController();
+    c.setNotificationsModel({
+      meta: { status: true, code: 200, message: '', count: 2 },
+      data: {
+        notification: [
+          { id: 1, title: 'a', description: '', link: null, is_read: 0, created_at: '' },
+          { id: 2, title: 'b', description: '', link: null, is_read: 0, created_at: '' },
+        ],
+      },
+    });
+    c.markReadLocally(2);
+    expect(c.notificationsModel!.data.notification.map((n) => n.is_read)).toEqual([0, 1]);
+  });
+
+  it('keeps the old list and sets the error when a fetch fails; a count failure hides the badge only', async () => {
+    const c = new NotificationController();
+    await c.getNotificationsUser(token);
+    await c.getUnreadNotificationCount(token);
+    const list = c.notificationsModel;
+
+    await c.getNotificationsUser('expired');
+    expect(c.notificationsModel).toBe(list);
+    expect(c.modelError).toEqual(
+      new ModelError(401, { meta: { status: false, code: 401, message: 'Unauthenticated' } }),
+    );
+
+    c.setModelError(null);
+    await c.getUnreadNotificationCount('expired');
+    expect(c.unreadCount).toBe('0');
+    expect(c.modelError).toBeNull();
+
+    await c.readNotificationsUser(list!.data.notification[0].id, 'expired');
+    expect(c.modelError?.code).toBe(401);
+    await c.getNotificationsUser(token);
+    expect(c.modelError).toBeNull();
+  });
+
+  it('fetches the list on first registration when a session is stored, and not otherwise', async () => {
+    const res = await env.standin.postForm('/mobile/check-password', {
+      cnic: demoMember.cnic,
+      password: DEMO_PASSWORD,
+    });
+    await writeStoredLogin(decodeLoginResponse(await res.json(), ''));
+    const c = Get.put(NotificationController, () => new NotificationController());
+    await settled(c);
+    expect(c.notificationsModel?.data.notification).toHaveLength(5);
+    expect(Get.put(NotificationController, () => new NotificationController())).toBe(c);
+  });
+
+  it('fetches nothing on first registration without a stored session', async () => {
+    await new NotificationController().onInit();
+    expect(env.standin.requests.list('/api/mobile/notifications')).toEqual([]);
+  });
+});
