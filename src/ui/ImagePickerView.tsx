@@ -60,7 +60,10 @@ export function ImagePickerView({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={capture}
+      onPress={() => {
+        // The capture runs on while the camera and the cropper are open; nothing waits for it.
+        void capture();
+      }}
       style={styles.box}
     >
       {picture ? (

@@ -6,6 +6,7 @@ import { cropImage } from './cropImage';
 import { CropperHost } from './CropperHost';
 import { chains, resetManipulator } from './testing.manipulator';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-image-manipulator', () => require('./testing.manipulator').manipulatorModule);
 
 const photo: Picture = { uri: 'file:///photos/p1.jpg', width: 1600, height: 1200 };
