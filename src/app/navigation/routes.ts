@@ -21,6 +21,10 @@ export type RootStackParamList = {
   Placeholder: { title: string };
   /** the complaint form: new (null) or read-only for a listed complaint */
   AddNewComplaint: { complaint: Complaint | null };
+  /** the notifications as a page of their own, with its bar (opened from a push) */
+  Notifications: undefined;
+  /** the promotions ("Messages") as a page of their own, with its bar (opened from a push) */
+  Promotions: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
