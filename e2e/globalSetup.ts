@@ -49,6 +49,17 @@ export async function ensureWebBuild(base = portBase()): Promise<string> {
   return outDir;
 }
 
+/** A port in use usually means another browser-test run: say how to run beside it. */
+function portHint(error: unknown): unknown {
+  if (error instanceof Error && (error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    return new Error(
+      `${error.message}: another run may be using ports ${portBase()}-${portBase() + 3}; ` +
+        'set E2E_PORT_BASE to run beside it (for example E2E_PORT_BASE=4200)',
+    );
+  }
+  return error;
+}
+
 export default async function globalSetup(): Promise<void> {
   const ports = e2ePorts();
   const outDir = await ensureWebBuild();
@@ -58,13 +69,17 @@ export default async function globalSetup(): Promise<void> {
     ports: { member: ports.member, transfer: ports.transfer, web: ports.web },
     host: HOST,
     quiet: true,
+  }).catch((error: unknown) => {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw portHint(error);
   });
   let app;
   try {
     app = await serveStatic(outDir, ports.app, HOST);
   } catch (error) {
     await standin.close();
-    throw error;
+    rmSync(dataDir, { recursive: true, force: true });
+    throw portHint(error);
   }
   say(`stand-in on ${standin.urls.memberApi}, app on ${app.url}`);
   globalThis.__ovnE2E = {
