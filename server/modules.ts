@@ -8,7 +8,9 @@ import { complaintsModule } from './modules/complaints';
 import { contactModule } from './modules/contact';
 import { coreModule } from './modules/core';
 import { devtoolsModule } from './modules/devtools';
+import { filesModule } from './modules/files';
 import { notificationsModule } from './modules/notifications';
+import { profileModule } from './modules/profile';
 import { pushModule } from './modules/push';
 import { storeModule } from './modules/store';
 import { webModule } from './modules/web';
@@ -22,5 +24,7 @@ export const standinModules: StandinModule[] = [
   contactModule,
   complaintsModule,
   notificationsModule,
+  filesModule,
+  profileModule,
   webModule,
 ];
