@@ -5,6 +5,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { ChangePasswordScreen } from '@/features/auth/screens/ChangePasswordScreen';
+import { LocalAuthScreen } from '@/features/auth/screens/LocalAuthScreen';
+import { NewPasswordScreen } from '@/features/auth/screens/NewPasswordScreen';
+import { OtpEntryScreen } from '@/features/auth/screens/OtpEntryScreen';
+import { PasswordScreen } from '@/features/auth/screens/PasswordScreen';
+import { SignInScreen } from '@/features/auth/screens/SignInScreen';
+import { SignUpScreen } from '@/features/auth/screens/SignUpScreen';
 import { AddNewComplaintScreen } from '@/features/complaints/screens/AddNewComplaintScreen';
 import { MainScreen } from '@/features/home/screens/MainScreen';
 import { PlaceholderScreen } from '@/features/home/screens/PlaceholderScreen';
@@ -28,15 +35,41 @@ export function RootNavigator() {
         component={MainScreen}
         options={{ headerShown: false, title: 'OVN' }}
       />
-      {/* The device-lock screen arrives with the authentication work; until then a held
-          session opens the main screen. */}
       <Stack.Screen
         name="LocalAuth"
-        component={MainScreen}
-        options={{ headerShown: false, title: 'OVN' }}
+        component={LocalAuthScreen}
+        options={{ headerShown: false, title: 'Authentication' }}
       />
-      {/* Sign-in arrives with the authentication work. */}
-      <Stack.Screen name="SignIn" component={PlaceholderScreen} options={{ title: 'Sign in' }} />
+      <Stack.Screen
+        name="SignIn"
+        component={SignInScreen}
+        options={{ headerShown: false, title: 'Sign in' }}
+      />
+      <Stack.Screen
+        name="Password"
+        component={PasswordScreen}
+        options={{ headerShown: false, title: 'Authentication' }}
+      />
+      <Stack.Screen
+        name="OtpEntry"
+        component={OtpEntryScreen}
+        options={{ headerShown: false, title: 'OTP verification' }}
+      />
+      <Stack.Screen
+        name="NewPassword"
+        component={NewPasswordScreen}
+        options={{ headerShown: false, title: 'Set Password' }}
+      />
+      <Stack.Screen
+        name="ChangePassword"
+        component={ChangePasswordScreen}
+        options={{ headerShown: false, title: 'Change Password' }}
+      />
+      <Stack.Screen
+        name="SignUp"
+        component={SignUpScreen}
+        options={{ headerShown: false, title: 'Sign Up' }}
+      />
       <Stack.Screen
         name="AddNewComplaint"
         component={AddNewComplaintScreen}

@@ -1,0 +1,32 @@
+/** A white, flat bar with its title centred and "Back" with a small arrow at the left (90 wide). */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/AppColors';
+
+export function BackTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.side}
+      >
+        <MaterialIcons name="arrow-back-ios" size={14} color={AppColors.black} />
+        <Text style={styles.backText}>Back</Text>
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  side: { width: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  backText: { fontSize: 15, color: AppColors.black },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: AppColors.black },
+});

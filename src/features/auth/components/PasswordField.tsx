@@ -1,0 +1,29 @@
+/** A labelled, obscured password field of the set- and change-password forms. */
+import type { Validator } from '@/ui/AppFormFieldValidator';
+import { AppTextField } from '@/ui/AppTextField';
+import type { TextEditingController } from '@/ui/TextEditingController';
+
+import { FieldLabel } from './FieldLabel';
+
+export interface PasswordFieldProps {
+  label: string;
+  controller: TextEditingController;
+  hintText: string;
+  validator: Validator;
+}
+
+export function PasswordField({ label, controller, hintText, validator }: PasswordFieldProps) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <AppTextField
+        controller={controller}
+        isPass
+        hintText={hintText}
+        accessibilityLabel={label}
+        autoComplete="new-password"
+        validator={validator}
+      />
+    </>
+  );
+}
