@@ -2,24 +2,37 @@
  * The push service. Several short-lived instances exist in a run (start-up, splash,
  * main screen); all drive the same two registered controllers, because a registration
  * keeps the first instance.
+ *
+ * Pushes carry `route` (where a tapped push leads, which list a foreground push
+ * refreshes) and `type` (the payload of the local notification shown for it), compared
+ * exactly.
  */
+import { KRoutes } from '@/app/KRoutes';
 import { Get } from '@/app/registry';
 import { logger } from '@/core/logger';
 import { deviceInfo } from '@/platform/device';
 import type { DeviceInfo } from '@/platform/device.types';
 import { pushClient } from '@/platform/push';
-import type { PushClient, Unsubscribe } from '@/platform/push.types';
+import type { PushClient, PushMessage, Unsubscribe } from '@/platform/push.types';
 
+import { LocalNotificationService } from './LocalNotificationService';
 import { NotificationController } from './NotificationController';
 import { PromotionController } from './PromotionController';
+import { refreshNotifications, refreshPromotions } from './pushRefresh';
 import { reportGeneralToken } from './tokenReports';
 
 const log = logger.child('push');
+
+type Nav = Parameters<typeof KRoutes.push>[0];
 
 export class FirebaseNotificationService {
   readonly notificationController: NotificationController;
   readonly promotionController: PromotionController;
   readonly pushClient: PushClient;
+  /** foreground-message subscription, set by `handleOnMessage` */
+  messageSteam: Unsubscribe | null = null;
+  /** app-opened-by-tap subscription, set by `handleAppOpened` */
+  appOpeningSteam: Unsubscribe | null = null;
   /** token-refresh subscription, set by `handleTokenStatus` */
   tokenSteam: Unsubscribe | null = null;
 
@@ -50,5 +63,62 @@ export class FirebaseNotificationService {
       // The event's own token is not used: the report asks the client for the current one.
       void reportGeneralToken(this.pushClient, this.device);
     });
+  }
+
+  /** Foreground pushes: refresh the matching list and show the push as a local notification. */
+  handleOnMessage(): void {
+    this.messageSteam = this.pushClient.onMessage((message) => {
+      // A push with only a data map shows nothing and refreshes nothing.
+      if (!message.notification) return;
+      if (message.data.route === 'promotions') refreshPromotions(this.promotionController);
+      else void refreshNotifications(this.notificationController);
+      void LocalNotificationService.display(message);
+    });
+  }
+
+  /** The member opened the running app by tapping a push. */
+  handleAppOpened(nav: Nav): void {
+    this.appOpeningSteam = this.pushClient.onMessageOpenedApp((message) => {
+      log.info('opened from a push', message.data);
+      const route = message.data.route;
+      // Each test on its own, as the rules are written: an absent route and "null" both
+      // lead to the notifications.
+      if (!('route' in message.data)) this.openNotifications(nav);
+      if (route === 'null') this.openNotifications(nav);
+      if (route === 'promotions') this.openPromotions(nav);
+      if (route === 'notifications') this.openNotifications(nav);
+    });
+  }
+
+  /** The push whose tap launched the app, asked once: only an explicit route leads anywhere. */
+  async handleOnTapBackground(nav: Nav): Promise<void> {
+    let message: PushMessage | null;
+    try {
+      message = await this.pushClient.getInitialMessage();
+    } catch (error) {
+      log.warn('launching push unavailable', error);
+      return;
+    }
+    if (!message) return;
+    if (message.data.route === 'promotions') this.openPromotions(nav);
+    else if (message.data.route === 'notifications') this.openNotifications(nav);
+  }
+
+  /** Cancels the subscriptions this instance started. */
+  dispose(): void {
+    this.messageSteam?.();
+    this.appOpeningSteam?.();
+    this.tokenSteam?.();
+    this.messageSteam = this.appOpeningSteam = this.tokenSteam = null;
+  }
+
+  private openNotifications(nav: Nav): void {
+    void refreshNotifications(this.notificationController);
+    KRoutes.push(nav, 'Notifications');
+  }
+
+  private openPromotions(nav: Nav): void {
+    refreshPromotions(this.promotionController);
+    KRoutes.push(nav, 'Promotions');
   }
 }
