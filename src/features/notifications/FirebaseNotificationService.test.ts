@@ -59,10 +59,10 @@ function registerControllers() {
   };
   // Registered without their start-up fetches, so only the pushes' refreshes are recorded.
   class QuietNotifications extends NotificationController {
-    async onInit() {}
+    override async onInit() {}
   }
   class QuietPromotions extends PromotionController {
-    async onInit() {}
+    override async onInit() {}
   }
   Get.put(NotificationController, () => new QuietNotifications(notificationsService));
   Get.put(PromotionController, () => new QuietPromotions(promotionsService));
