@@ -1,9 +1,108 @@
-/** The side drawer's content; its entries arrive with the settings drawer work. */
+/**
+ * The main screen's side drawer: the header picture, the society's website, the member's
+ * pages (only signed in), the contact form, the about page and Login or Logout. It redraws
+ * at once when the session changes.
+ */
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function Settings(_props: DrawerContentComponentProps) {
-  return <View style={styles.drawer} accessibilityLabel="Settings" />;
+import { viewModels } from '@/app/container';
+import { useViewModel } from '@/app/hooks';
+import { KRoutes } from '@/app/KRoutes';
+import { Get } from '@/app/registry';
+import { settings } from '@/app/settings';
+import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
+import { NotificationController } from '@/features/notifications/NotificationController';
+import { PromotionController } from '@/features/notifications/PromotionController';
+import { GeneralController } from '@/features/session/GeneralController';
+import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+import { memberSignOut } from '@/features/session/signOut';
+import { externalBrowser } from '@/platform/browser';
+import { AppColors } from '@/ui/AppColors';
+import { CustomButton } from '@/ui/CustomButton';
+
+import { DrawerEntry } from './components/DrawerEntry';
+import { DrawerHeader } from './components/DrawerHeader';
+
+export function Settings({ navigation }: DrawerContentComponentProps) {
+  const session = useViewModel(LoginResponseViewModel);
+  useState(() => {
+    Get.put(GeneralController, () => new GeneralController());
+    Get.put(NotificationController, () => new NotificationController());
+    Get.put(PromotionController, () => new PromotionController());
+    return null;
+  });
+  const signedIn = session.loginResponseModel !== null;
+  const notifyFeed = () => viewModels.get(InstaPostsViewModel).setPostModelListAndNotifyListeners();
+
+  /** Closes the drawer, makes the main screen redraw, then opens the page. */
+  const open = (go: () => void) => () => {
+    navigation.closeDrawer();
+    notifyFeed();
+    go();
+  };
+
+  const login = () => {
+    Get.put(GeneralController, () => new GeneralController()).refreshFeedAfterSignIn = true;
+    notifyFeed();
+    KRoutes.push(null, 'SignIn');
+  };
+
+  return (
+    <View style={styles.drawer} accessibilityLabel="Settings">
+      <ScrollView contentContainerStyle={styles.entries}>
+        <DrawerHeader signedIn={signedIn} sessionVersion={session.version} />
+        <DrawerEntry
+          icon="web"
+          text="OVN Website"
+          onPress={() => void externalBrowser.openExternal(`${settings.websiteUrl}/`)}
+        />
+        {signedIn ? (
+          <DrawerEntry
+            icon="account-outline"
+            text="Profile"
+            onPress={open(() => KRoutes.push(null, 'Placeholder', { title: 'Profile' }))}
+          />
+        ) : null}
+        {signedIn ? (
+          <DrawerEntry
+            icon="swap-horizontal"
+            text="Registration Transfer"
+            onPress={open(() =>
+              KRoutes.push(null, 'Placeholder', { title: 'Registration Transfer' }),
+            )}
+          />
+        ) : null}
+        <DrawerEntry
+          icon="email-outline"
+          text="Contact Us"
+          onPress={open(() => KRoutes.push(null, 'ContactUs'))}
+        />
+        {signedIn ? (
+          <DrawerEntry
+            icon="lock-reset"
+            text="Change password"
+            onPress={open(() => KRoutes.push(null, 'ChangePassword'))}
+          />
+        ) : null}
+        <DrawerEntry
+          icon="information-outline"
+          text="About"
+          onPress={() => void externalBrowser.openExternal(`${settings.websiteUrl}/about-us/`)}
+        />
+      </ScrollView>
+      <CustomButton
+        text={signedIn ? 'Logout' : 'Login'}
+        onPress={signedIn ? () => void memberSignOut() : login}
+        margin={styles.button}
+      />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ drawer: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: AppColors.white },
+  entries: { paddingBottom: 20 },
+  button: { margin: 20 },
+});

@@ -1,0 +1,9 @@
+/**
+ * The cloud file store that keeps profile pictures: upload bytes to a path, wait until
+ * the upload is complete, get the object's download address. Two adapters: the society's
+ * cloud store (configured by the build settings) and the stand-in's file store.
+ */
+export interface CloudFileStore {
+  /** Uploads `bytes` to `path` and resolves with the object's download address. */
+  upload(path: string, bytes: Uint8Array, contentType: string): Promise<string>;
+}
