@@ -1,0 +1,98 @@
+/**
+ * Steps shared by the sign-in, password, sign-up, device-lock, drawer and contact journeys.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, demoMember } from '../server/seed/accounts';
+import { standinUrls } from './harness';
+import { seedEncryptedSession } from './storage';
+
+export const SPLASH_TIMEOUT = 20_000;
+
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+
+export const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+export const heading = (page: Page, name: string) =>
+  visible(page.getByRole('heading', { name, exact: true }));
+
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** A toast or snack bar with exactly this text. */
+export const message = (page: Page, text: string) =>
+  visible(page.getByRole('alert').filter({ hasText: text }));
+
+/** Polls `check` until it holds; fails with `what` when it never does. */
+export async function until(what: string, check: () => Promise<boolean>, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting until ${what}`);
+}
+
+/** Waits for the main screen, signed in ("Logout") or signed out ("Login"). */
+export async function mainScreen(page: Page, state: 'Login' | 'Logout') {
+  await button(page, state).waitFor({ timeout: SPLASH_TIMEOUT });
+  await heading(page, 'Home').waitFor();
+}
+
+/** Types a CNIC digit by digit into the masked field of that name. */
+export async function typeCnic(page: Page, label: string, cnic: string) {
+  const field = visible(page.getByLabel(label, { exact: true }));
+  await field.click();
+  await field.pressSequentially(cnic.replace(/-/g, ''));
+}
+
+/** From the signed-out main screen, through the app bar's Login, to the password screen. */
+export async function openPasswordScreen(page: Page, cnic: string) {
+  await button(page, 'Login').click();
+  await heading(page, 'Sign in').waitFor();
+  await typeCnic(page, 'CNIC', cnic);
+  await button(page, 'Sign In').click();
+}
+
+export async function signInWithPassword(page: Page, cnic: string, password: string) {
+  await openPasswordScreen(page, cnic);
+  await heading(page, 'Authentication').waitFor();
+  await visible(page.getByLabel('Password', { exact: true })).fill(password);
+  await button(page, 'Login').click();
+}
+
+/** The demo member's session as the member server issues it, in the app's stored form. */
+export async function storedSessionText(
+  cnic = demoMember.cnic,
+  password = DEMO_PASSWORD,
+): Promise<string> {
+  const response = await fetch(`${standinUrls.memberApi}/mobile/check-password`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `cnic=${encodeURIComponent(cnic)}&password=${encodeURIComponent(password)}`,
+  });
+  if (response.status !== 200) throw new Error(`sign-in refused: ${response.status}`);
+  const reply = await response.json();
+  const asText = (value: unknown) =>
+    value === null || value === undefined ? 'null' : String(value);
+  return JSON.stringify({
+    meta: { success: reply.meta.success, code: reply.meta.code },
+    data: {
+      oauth: { access_token: reply.data.oauth.access_token },
+      user_image_url: asText(reply.data.user_image_url),
+      user_image_name: asText(reply.data.user_image_name),
+      member_id: asText(reply.data.member_id),
+    },
+  });
+}
+
+/** Stores a session in the page as the app would have, then restarts the app. */
+export async function restartWithStoredSession(page: Page, session: string) {
+  await mainScreen(page, 'Login');
+  await seedEncryptedSession(page, 'user', session);
+  await page.reload();
+}
+
+/** The browser's stand-in for the phone's system prompt. */
+export const systemPrompt = (page: Page) =>
+  page.getByRole('dialog', { name: 'Device authentication' });
