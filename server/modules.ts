@@ -13,6 +13,7 @@ import { notificationsModule } from './modules/notifications';
 import { profileModule } from './modules/profile';
 import { pushModule } from './modules/push';
 import { storeModule } from './modules/store';
+import { transferModule } from './modules/transfer';
 import { webModule } from './modules/web';
 
 export const standinModules: StandinModule[] = [
@@ -24,6 +25,7 @@ export const standinModules: StandinModule[] = [
   contactModule,
   complaintsModule,
   notificationsModule,
+  transferModule,
   filesModule,
   profileModule,
   webModule,
