@@ -25,6 +25,17 @@ export type RootStackParamList = {
   Notifications: undefined;
   /** the promotions ("Messages") as a page of their own, with its bar (opened from a push) */
   Promotions: undefined;
+  /** registration transfer: the file choice, the form, the terms and the success page */
+  RegisterTransferFile1: undefined;
+  RegistrationFile3: undefined;
+  RegistrationFile4: undefined;
+  RegistrationFile5: undefined;
+  /** the member's transfer requests; origin "transfer" when opened after a submission */
+  RegistrationHistory: { origin?: string } | undefined;
+  /** one transfer request, by its id */
+  RegistrationFileDetail: { id: string };
+  /** a picture full screen: kind "base64" (its bytes as base64) or a file path */
+  ZoomImageWidget: { kind: string; picture: string };
 };
 
 export type RouteName = keyof RootStackParamList;
