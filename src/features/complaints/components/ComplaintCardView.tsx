@@ -52,7 +52,7 @@ function ComplaintCardViewInner({ complaint, onOpen }: ComplaintCardViewProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Comments (${comments.length})`}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggleComments}
         style={styles.commentsBar}
       >

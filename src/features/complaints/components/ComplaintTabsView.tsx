@@ -64,7 +64,7 @@ export function ComplaintTabsView({ complaints, onOpen }: ComplaintTabsViewProps
             key={tab}
             accessibilityRole="tab"
             accessibilityLabel={tab}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => select(index)}
             style={[styles.tab, index === selected && styles.pill]}
           >
@@ -153,7 +153,8 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 12, color: AppColors.primary },
   selectedText: { color: AppColors.white },
   page: { flex: 1 },
-  list: { padding: 10 },
+  // Room under the last card so the add button never covers it.
+  list: { padding: 10, paddingBottom: 80 },
   separator: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 13, fontWeight: '500', color: AppColors.black },
