@@ -3,6 +3,7 @@
  * and in RootNavigator.tsx.
  */
 import type { Complaint } from '@/features/complaints/models';
+import type { FileElement } from '@/features/files/models';
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -36,6 +37,14 @@ export type RootStackParamList = {
   RegistrationFileDetail: { id: string };
   /** a picture full screen: kind "base64" (its bytes as base64) or a file path */
   ZoomImageWidget: { kind: string; picture: string };
+  /** one file of the files list, in full */
+  FileDetail: { file: FileElement };
+  /** the online-payment page for a registration number */
+  InstallmentsWebView: { regNo: string };
+  /** a PDF document from a web address */
+  PdfView: { url: string };
+  /** the member's profile */
+  ViewProfile: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
