@@ -7,7 +7,15 @@ module.exports = [
   ...expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', '.expo/**', 'dist/**', '.build/**', '.data/**', '.e2e-build/**', 'public/**'],
+    ignores: [
+      'node_modules/**',
+      '.expo/**',
+      'dist/**',
+      '.build/**',
+      '.data/**',
+      '.e2e-build/**',
+      'public/**',
+    ],
   },
   {
     // Resolve `@/` through tsconfig paths, and platform files (x.web.ts / x.native.ts) by suffix.

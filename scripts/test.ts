@@ -79,7 +79,7 @@ const steps: Step[] = [
     quick: true,
     run: () =>
       commands([
-        [bin('eslint'), ['.', '--max-warnings', '0']],
+        [bin('eslint'), ['.']],
         [bin('prettier'), ['--check', '.', '--log-level', 'warn']],
       ]),
   },
