@@ -4,7 +4,9 @@
  * hand over — never before the stored session has been read.
  */
 import { viewModels } from '@/app/container';
+import { Get } from '@/app/registry';
 import { ComplaintsViewModel } from '@/features/complaints/ComplaintsViewModel';
+import { NotificationController } from '@/features/notifications/NotificationController';
 import { sendToken } from '@/features/notifications/tokenReports';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { readStoredLogin } from '@/features/session/sessionStore';
@@ -28,8 +30,10 @@ export async function getUserData(): Promise<void> {
   // its feature:
   //   viewModels.get(FilesViewModel).getFilesUser(accessToken)
   //   viewModels.get(InstallmentsViewModel).getInstallmentsUser(accessToken)
-  //   Get.find(NotificationController).getNotificationsUser(accessToken)
   void viewModels.get(ComplaintsViewModel).getComplaintsUser(accessToken);
+  void Get.put(NotificationController, () => new NotificationController()).getNotificationsUser(
+    accessToken,
+  );
 }
 
 export interface SplashSteps {

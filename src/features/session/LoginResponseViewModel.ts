@@ -47,9 +47,11 @@ export class LoginResponseViewModel extends ServiceViewModel {
   async refreshAfterSignIn(): Promise<void> {
     const stored = await readStoredLogin();
     if (!stored) return;
-    // With `stored.data.oauth.access_token`, the notification and promotion refreshes start
-    // here as their controllers gain them: getUnreadNotificationCount, getNotificationsUser,
-    // fetchUnreadPromotionCount and getPromotionsUser.
+    const token = stored.data.oauth.access_token;
+    void this.notificationController.getUnreadNotificationCount(token);
+    void this.notificationController.getNotificationsUser(token);
+    void this.promotionController.fetchUnreadPromotionCount();
+    void this.promotionController.getPromotionsUser();
     void this.generalController.getUserLoggedInStatus();
   }
 

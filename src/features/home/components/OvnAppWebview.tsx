@@ -2,11 +2,12 @@
  * The society's mobile web application, the "Feeds" segment. A progress indicator
  * covers it until some page first reaches 100 % and never comes back afterwards.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/app/settings';
 import { AppTheme } from '@/app/theme';
+import { refreshBadgesOnCreation } from '@/features/notifications/screenActions';
 import { PlatformWebView, type WebViewHandle } from '@/platform/webView';
 
 export function OvnAppWebview() {
@@ -14,9 +15,10 @@ export function OvnAppWebview() {
   const [progress, setProgress] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Badge refresh on creation belongs here: with a stored login, start
-  // NotificationController.getUnreadNotificationCount(token) and
-  // PromotionController.fetchUnreadPromotionCount() (they arrive with the notifications work).
+  // On creation, with a stored login, the home screen's badges are refreshed.
+  useEffect(() => {
+    void refreshBadgesOnCreation();
+  }, []);
 
   const onRefresh = () => {
     if (!view.current) return;

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useViewModel } from '@/app/hooks';
 import { Get } from '@/app/registry';
 import { AppTheme } from '@/app/theme';
+import { MessageBadge, NotificationBadge } from '@/features/notifications/components/UnreadBadges';
 import { PromotionController } from '@/features/notifications/PromotionController';
 import { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
 import { PromotionsScreenNew } from '@/features/notifications/screens/PromotionsScreenNew';
@@ -25,12 +26,10 @@ const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
   <MaterialCommunityIcons name={name} size={18} color={AppTheme.black} />
 );
 
-// The unread badges (MessageBadge, NotificationBadge) join the Messages and Notifications
-// segments as their `badge` with the notifications work.
 const SEGMENTS: Segment[] = [
   { label: 'Feeds', icon: icon('newspaper-variant-outline') },
-  { label: 'Messages', icon: icon('message-text-outline') },
-  { label: 'Notifications', icon: icon('bell-outline') },
+  { label: 'Messages', icon: icon('message-text-outline'), badge: <MessageBadge /> },
+  { label: 'Notifications', icon: icon('bell-outline'), badge: <NotificationBadge /> },
 ];
 
 const PAGES = [

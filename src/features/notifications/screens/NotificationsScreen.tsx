@@ -1,7 +1,32 @@
-/** The member's notifications; the list arrives with the notifications work. */
-import { View } from 'react-native';
+/**
+ * The member's notifications: a home segment (no bar) or a page of its own with the
+ * common bar. It refreshes when shown, when its page comes back into view and when the
+ * app returns to the foreground; signed out it offers sign-in.
+ */
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useController, useViewModel } from '@/app/hooks';
+import { KRoutes } from '@/app/KRoutes';
+import { AppTheme } from '@/app/theme';
 import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+import { CustomLoader } from '@/ui/CustomLoader';
+import { CustomText } from '@/ui/CustomText';
+import { RetryWidget } from '@/ui/RetryWidget';
+import { showToast } from '@/ui/toast';
+
+import { NotificationRow } from '../components/NotificationRow';
+import { NotificationsSignedOut } from '../components/NotificationsSignedOut';
+import type { Notification } from '../models';
+import { NotificationController } from '../NotificationController';
+import {
+  refreshNotificationCount,
+  refreshNotificationsScreen,
+  retryNotifications,
+  tapNotification,
+} from '../screenActions';
+import { useRefreshOnReturn } from '../useRefreshOnReturn';
 
 export interface NotificationsScreenProps {
   /** its own bar when opened as a page; none inside the home segments */
@@ -9,9 +34,86 @@ export interface NotificationsScreenProps {
 }
 
 export function NotificationsScreen({ showAppBar }: NotificationsScreenProps) {
+  const session = useViewModel(LoginResponseViewModel);
+  const controller = useController(NotificationController);
+
+  useEffect(() => {
+    if (showAppBar) void refreshNotificationCount(controller);
+  }, [controller, showAppBar]);
+  useRefreshOnReturn(() => void refreshNotificationsScreen(controller));
+
+  const signedIn = session.loginResponseModel !== null;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       {showAppBar ? <BaseAppBar title="Notifications" leading /> : null}
+      {signedIn ? (
+        <NotificationsBody controller={controller} accessToken={session.accessToken} />
+      ) : (
+        <NotificationsSignedOut
+          onSignIn={() => {
+            KRoutes.push(null, 'SignIn');
+          }}
+        />
+      )}
     </View>
   );
 }
+
+function NotificationsBody({
+  controller,
+  accessToken,
+}: {
+  controller: NotificationController;
+  accessToken: string | null;
+}) {
+  const model = controller.notificationsModel;
+  if (controller.loading || (!model && !controller.modelError)) {
+    return <CustomLoader />;
+  }
+  if (controller.modelError || !model) {
+    return (
+      <RetryWidget
+        message="Unknown error. Please try again"
+        onRetry={() => void retryNotifications(controller, { toast: showToast })}
+      />
+    );
+  }
+  const rows = model.data.notification;
+  if (rows.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <CustomText text="No notifications to display" />
+      </View>
+    );
+  }
+  const onPress = (n: Notification) =>
+    void tapNotification(n, controller, accessToken, {
+      toast: showToast,
+      openDocument: (url) => KRoutes.push(null, 'PdfView', { url }),
+    });
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(n) => String(n.id)}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => <NotificationRow notification={item} onPress={onPress} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          colors={[AppTheme.primary]}
+          onRefresh={() => void refreshNotificationsScreen(controller)}
+        />
+      }
+    />
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 10 },
+  gap: { height: 10 },
+});

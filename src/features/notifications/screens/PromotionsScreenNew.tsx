@@ -1,7 +1,24 @@
-/** The promotions ("Messages"); the list arrives with the notifications work. */
-import { View } from 'react-native';
+/**
+ * The promotions ("Messages"): a home segment (no bar) or a page of its own with the
+ * common bar. Nothing here needs a session. It refreshes when shown, when its page comes
+ * back into view and when the app returns to the foreground; one promotion is expanded
+ * at a time.
+ */
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useController } from '@/app/hooks';
+import { AppTheme } from '@/app/theme';
 import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { CustomLoader } from '@/ui/CustomLoader';
+import { CustomText } from '@/ui/CustomText';
+import { RetryWidget } from '@/ui/RetryWidget';
+import { showToast } from '@/ui/toast';
+
+import { PromotionRow } from '../components/PromotionRow';
+import { textForm, type Promotion } from '../models';
+import { PromotionController } from '../PromotionController';
+import { refreshPromotionsScreen, retryPromotions, tapPromotion } from '../screenActions';
+import { useRefreshOnReturn } from '../useRefreshOnReturn';
 
 export interface PromotionsScreenNewProps {
   /** its own bar when opened as a page; none inside the home segments */
@@ -9,7 +26,74 @@ export interface PromotionsScreenNewProps {
 }
 
 export function PromotionsScreenNew({ showAppBar }: PromotionsScreenNewProps) {
+  const controller = useController(PromotionController);
+  // First shown: the count, then the list; coming back: the list, then the count.
+  useRefreshOnReturn((first) => refreshPromotionsScreen(controller, first));
+
   return (
-    <View style={{ flex: 1 }}>{showAppBar ? <BaseAppBar title="Messages" leading /> : null}</View>
+    <View style={styles.page}>
+      {showAppBar ? <BaseAppBar title="Messages" leading /> : null}
+      <PromotionsBody controller={controller} />
+    </View>
   );
 }
+
+function PromotionsBody({ controller }: { controller: PromotionController }) {
+  const model = controller.promotionsModel;
+  if (controller.loading || (!model && !controller.modelError)) {
+    return (
+      <View style={styles.centre}>
+        <CustomLoader />
+      </View>
+    );
+  }
+  if (controller.modelError || !model) {
+    return (
+      <RetryWidget
+        message="Unknown error. Please try again"
+        onRetry={() => void retryPromotions(controller, { toast: showToast })}
+      />
+    );
+  }
+  const rows = model.data.promotion;
+  if (rows.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <CustomText text="No promotions to display" />
+      </View>
+    );
+  }
+  const onPress = (p: Promotion) => void tapPromotion(p, controller, { toast: showToast });
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(p, index) => `${textForm(p.id)}#${index}`}
+      extraData={controller.expandedPromotionId}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => (
+        <PromotionRow
+          promotion={item}
+          expanded={controller.isExpanded(textForm(item.id))}
+          onPress={onPress}
+        />
+      )}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          colors={[AppTheme.primary]}
+          onRefresh={() => refreshPromotionsScreen(controller, false)}
+        />
+      }
+    />
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 10 },
+  gap: { height: 10 },
+});
