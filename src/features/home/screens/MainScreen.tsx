@@ -15,6 +15,7 @@ import { Get } from '@/app/registry';
 import { AppTheme } from '@/app/theme';
 import { FirebaseNotificationService } from '@/features/notifications/FirebaseNotificationService';
 import { PromotionController } from '@/features/notifications/PromotionController';
+import { useMainScreenPush } from '@/features/notifications/useMainScreenPush';
 import { Settings } from '@/features/profile/Settings';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
@@ -29,10 +30,9 @@ const Drawer = createDrawerNavigator();
 const Tab = createBottomTabNavigator();
 
 export function MainScreen() {
-  // This screen's own push service. Its foreground handlers arrive with the notifications
-  // work: when first shown, initialise the local notifications, then handleOnTapBackground,
-  // handleOnMessage and handleAppOpened; dispose() when the screen goes.
-  useState(() => new FirebaseNotificationService());
+  // This screen's own push service, handling pushes while the screen exists.
+  const [push] = useState(() => new FirebaseNotificationService());
+  useMainScreenPush(push);
 
   return (
     <Drawer.Navigator
