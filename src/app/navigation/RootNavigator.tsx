@@ -16,6 +16,10 @@ import { AddNewComplaintScreen } from '@/features/complaints/screens/AddNewCompl
 import { MainScreen } from '@/features/home/screens/MainScreen';
 import { PlaceholderScreen } from '@/features/home/screens/PlaceholderScreen';
 import { SplashScreen } from '@/features/home/screens/SplashScreen';
+import {
+  NotificationsPage,
+  PromotionsPage,
+} from '@/features/notifications/screens/NotificationPages';
 
 import type { RootStackParamList } from './routes';
 
@@ -77,6 +81,16 @@ export function RootNavigator() {
           headerShown: false,
           title: route.params?.complaint ? 'Complaint Detail' : 'Add Complaint',
         })}
+      />
+      <Stack.Screen
+        name="Notifications"
+        component={NotificationsPage}
+        options={{ headerShown: false, title: 'Notifications' }}
+      />
+      <Stack.Screen
+        name="Promotions"
+        component={PromotionsPage}
+        options={{ headerShown: false, title: 'Messages' }}
       />
       <Stack.Screen
         name="Placeholder"
