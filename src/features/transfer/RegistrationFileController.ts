@@ -1,0 +1,244 @@
+/**
+ * The state of registration transfer for every transfer screen: the sign-in to the transfer
+ * server (its token is held here, in memory only), the member's transferable files, the
+ * request being prepared, its submission, the history and one request's detail.
+ */
+import { KRoutes } from '@/app/KRoutes';
+import { Get } from '@/app/registry';
+import { ChangeNotifier, Observable } from '@/core/ChangeNotifier';
+import { logger } from '@/core/logger';
+import { UNKNOWN_ERROR_TEXT } from '@/core/request';
+import { ModelError, UNKNOWN_ERROR } from '@/core/result';
+import { EncryptController } from '@/features/session/EncryptController';
+import { readStoredLogin } from '@/features/session/sessionStore';
+import { TextEditingController } from '@/ui/TextEditingController';
+import { showToast } from '@/ui/toast';
+
+import type { Datum, RegModel, TransferHistoryDetailModel, TransferHistoryModel } from './models';
+import { RegistrationFileService, type TransferFileRequest } from './RegistrationFileService';
+import { submissionFailureText } from './submissionFailureText';
+
+const log = logger.child('transfer');
+
+export const DOCUMENT_SLOTS = 5;
+export type DocumentImages = readonly (string | null)[];
+const noImages = (): DocumentImages => Array<string | null>(DOCUMENT_SLOTS).fill(null);
+
+type Nav = Parameters<typeof KRoutes.push>[0];
+
+/** Re-notifies the owner whenever one of its observable fields changes. */
+export function forwardChanges(owner: ChangeNotifier, fields: ChangeNotifier[]): void {
+  for (const field of fields) field.subscribe(() => owner.notifyListeners());
+}
+
+export class RegistrationFileController extends ChangeNotifier {
+  /** the five document pictures by slot */
+  readonly documentImages = new Observable<DocumentImages>(noImages());
+  readonly selectedRegNo = new Observable('');
+  readonly selectedFileId = new Observable('');
+  readonly selectedSocietyId = new Observable('');
+  /** the transfer server's token; never stored on the device */
+  readonly transferToken = new Observable('');
+  readonly termsAccepted = new Observable(false);
+  readonly isSubmitting = new Observable(false);
+  readonly isLoadingRegistrations = new Observable(false);
+  readonly isLoadingHistory = new Observable(false);
+  readonly isLoadingDetail = new Observable(false);
+  readonly modelError = new Observable<ModelError | null>(null);
+  readonly regModel = new Observable<RegModel | null>(null);
+  readonly transferHistoryDetail = new Observable<TransferHistoryDetailModel | null>(null);
+  /** the request id of `transferHistoryDetail` */
+  readonly transferHistoryDetailId = new Observable<string | null>(null);
+  readonly transferHistory = new Observable<TransferHistoryModel[]>([]);
+
+  readonly buyerNameController = new TextEditingController();
+  readonly buyerCnicController = new TextEditingController();
+  readonly buyerNumberController = new TextEditingController();
+  readonly visitorNameController = new TextEditingController();
+  readonly visitorCnicController = new TextEditingController();
+  readonly visitorNumberController = new TextEditingController();
+
+  constructor() {
+    super();
+    forwardChanges(this, [
+      this.documentImages,
+      this.selectedRegNo,
+      this.selectedFileId,
+      this.selectedSocietyId,
+      this.transferToken,
+      this.termsAccepted,
+      this.isSubmitting,
+      this.isLoadingRegistrations,
+      this.isLoadingHistory,
+      this.isLoadingDetail,
+      this.modelError,
+      this.regModel,
+      this.transferHistoryDetail,
+      this.transferHistoryDetailId,
+      this.transferHistory,
+    ]);
+  }
+
+  /** The six inputs of the request form, buyer's first. */
+  get textControllers(): TextEditingController[] {
+    return [
+      this.buyerNameController,
+      this.buyerCnicController,
+      this.buyerNumberController,
+      this.visitorNameController,
+      this.visitorCnicController,
+      this.visitorNumberController,
+    ];
+  }
+
+  /** Signs in to the transfer server with the stored credentials, then loads the files. */
+  async postRegistrationAuth(): Promise<void> {
+    this.isLoadingRegistrations.value = true;
+    this.transferToken.value = '';
+    const encrypt = Get.put(EncryptController, () => new EncryptController());
+    const { cnic, password } = await encrypt.readStoredCredentials();
+    if (!cnic || !password) {
+      // Without both credentials there is nothing to sign in with (e.g. a first password set
+      // after a one-time code is not kept): the sign-in counts as failed.
+      log.info('no stored credentials for the transfer server');
+      this.setModelError(new ModelError(UNKNOWN_ERROR, UNKNOWN_ERROR_TEXT));
+      this.isLoadingRegistrations.value = false;
+      return;
+    }
+    const result = await RegistrationFileService.authenticateUser(cnic, password);
+    if (result.kind === 'success') {
+      const token = result.value.data.access_token;
+      logger.addSecret(token);
+      this.transferToken.value = token;
+      await this.getRegistrationNames();
+    } else {
+      this.setModelError(ModelError.of(result));
+      this.isLoadingRegistrations.value = false;
+    }
+  }
+
+  /** Loads the member's transferable files; a failure keeps the previous list. */
+  async getRegistrationNames(): Promise<void> {
+    const session = await readStoredLogin();
+    if (session) {
+      const result = await RegistrationFileService.getAllInstallments(
+        session.data.oauth.access_token,
+      );
+      if (result.kind === 'success') this.setInstallmentsModel(result.value);
+      else this.setModelError(ModelError.of(result));
+    }
+    this.isLoadingRegistrations.value = false;
+  }
+
+  /** The member taps a file that is not in transfer. */
+  selectFile(file: Datum): void {
+    this.selectedRegNo.value = file.reg_no;
+    this.selectedFileId.value = String(file.file_id);
+    this.selectedSocietyId.value = String(file.society_id);
+  }
+
+  setDocumentImage(slot: number, path: string | null): void {
+    const next = [...this.documentImages.value];
+    next[slot] = path;
+    this.documentImages.value = next;
+  }
+
+  clearDocumentImages(): void {
+    this.documentImages.value = noImages();
+  }
+
+  /**
+   * Submits the prepared request. Success resets the form and opens the success page over
+   * `screen`; a failure is shown as a toast and keeps everything for another try.
+   */
+  async postFileData(screen: Nav): Promise<void> {
+    this.isSubmitting.value = true;
+    const session = await readStoredLogin();
+    const paths = this.documentImages.value;
+    if (!session || paths.some((p) => !p)) {
+      this.isSubmitting.value = false;
+      return;
+    }
+    const fields: TransferFileRequest = {
+      visitorName: this.visitorNameController.text,
+      visitorCnic: this.visitorCnicController.text,
+      visitorNumber: this.visitorNumberController.text,
+      buyerName: this.buyerNameController.text,
+      buyerCnic: this.buyerCnicController.text,
+      buyerNumber: this.buyerNumberController.text,
+      fileId: this.selectedFileId.value,
+      memberId: session.data.member_id,
+      regNo: this.selectedRegNo.value,
+      societyId: this.selectedSocietyId.value,
+      transferToken: this.transferToken.value,
+      documentPaths: paths as TransferFileRequest['documentPaths'],
+    };
+    const result = await RegistrationFileService.postTransferFile(fields);
+    if (result.kind === 'success') {
+      this.termsAccepted.value = false;
+      this.clearTextFieldsValue();
+      this.clearDocumentImages();
+      KRoutes.push(screen, 'RegistrationFile5');
+    } else {
+      showToast(submissionFailureText(result.code, result.payload));
+    }
+    this.isSubmitting.value = false;
+  }
+
+  clearTextFieldsValue(): void {
+    for (const controller of this.textControllers) controller.clear();
+  }
+
+  /** Loads the member's requests; a failure keeps the previous list. */
+  async getRegistrationHistory(): Promise<void> {
+    this.isLoadingHistory.value = true;
+    const session = await readStoredLogin();
+    if (session) {
+      const result = await RegistrationFileService.getAllTransferHistory(
+        session.data.member_id,
+        this.transferToken.value,
+      );
+      if (result.kind === 'success') this.setRegistrationHistoryModel(result.value);
+      else this.setModelError(ModelError.of(result));
+    }
+    this.isLoadingHistory.value = false;
+  }
+
+  /** Loads one request; a failure keeps the previously fetched detail. */
+  async getRegistrationDetail(id: string): Promise<void> {
+    this.isLoadingDetail.value = true;
+    const session = await readStoredLogin();
+    if (session) {
+      const result = await RegistrationFileService.getTransferHistoryDetail(
+        id,
+        this.transferToken.value,
+      );
+      if (result.kind === 'success') {
+        this.transferHistoryDetailId.value = id;
+        this.setRegistrationHistoryModelDetail(result.value);
+      } else this.setModelError(ModelError.of(result));
+    }
+    this.isLoadingDetail.value = false;
+  }
+
+  setModelError(error: ModelError | null): void {
+    this.modelError.value = error;
+  }
+
+  setInstallmentsModel(model: RegModel | null): void {
+    this.regModel.value = model;
+  }
+
+  setRegistrationHistoryModel(list: TransferHistoryModel[]): void {
+    this.transferHistory.value = list;
+  }
+
+  setRegistrationHistoryModelDetail(model: TransferHistoryDetailModel | null): void {
+    this.transferHistoryDetail.value = model;
+  }
+}
+
+/** The one instance of the run (registered on first use). */
+export function registrationFileController(): RegistrationFileController {
+  return Get.put(RegistrationFileController, () => new RegistrationFileController());
+}

@@ -1,0 +1,91 @@
+/**
+ * The three texts of the transfer terms: the terms and conditions ("1"), the acknowledgement
+ * the member ticks ("2") and the text after a successful submission ("3"). Registering it
+ * fetches all three; the terms screen fetches them again each time it opens.
+ */
+import { ChangeNotifier, Observable } from '@/core/ChangeNotifier';
+import { ModelError } from '@/core/result';
+import { readStoredLogin } from '@/features/session/sessionStore';
+
+import type { RegistrationTermsAndConditionModel } from './models';
+import {
+  forwardChanges,
+  registrationFileController,
+  type RegistrationFileController,
+} from './RegistrationFileController';
+import { RegistrationFileService } from './RegistrationFileService';
+
+type Template = RegistrationTermsAndConditionModel;
+
+export class RegistrationTransferTermsConditionsController extends ChangeNotifier {
+  readonly termsLoading = new Observable(false);
+  readonly acknowledgementLoading = new Observable(false);
+  readonly successLoading = new Observable(false);
+  readonly termsModel = new Observable<Template | null>(null);
+  readonly acknowledgementModel = new Observable<Template | null>(null);
+  readonly successModel = new Observable<Template | null>(null);
+  readonly modelError = new Observable<ModelError | null>(null);
+  readonly registrationFileController: RegistrationFileController = registrationFileController();
+
+  constructor() {
+    super();
+    forwardChanges(this, [
+      this.termsLoading,
+      this.acknowledgementLoading,
+      this.successLoading,
+      this.termsModel,
+      this.acknowledgementModel,
+      this.successModel,
+      this.modelError,
+    ]);
+  }
+
+  onInit(): void {
+    this.fetchAll();
+  }
+
+  /** The three fetches side by side. */
+  fetchAll(): void {
+    void this.getTermsAndCondition();
+    void this.getTermsAndConditionAcknowledgement();
+    void this.getTermsAndConditionSuccess();
+  }
+
+  getTermsAndCondition(): Promise<void> {
+    return this.fetch('1', this.termsLoading, this.termsModel);
+  }
+
+  getTermsAndConditionAcknowledgement(): Promise<void> {
+    return this.fetch('2', this.acknowledgementLoading, this.acknowledgementModel);
+  }
+
+  getTermsAndConditionSuccess(): Promise<void> {
+    return this.fetch('3', this.successLoading, this.successModel);
+  }
+
+  setTermsAndConditionModelAcknowledgement(model: Template | null): void {
+    this.acknowledgementModel.value = model;
+  }
+
+  private async fetch(
+    code: string,
+    loading: Observable<boolean>,
+    model: Observable<Template | null>,
+  ): Promise<void> {
+    loading.value = true;
+    this.modelError.value = null;
+    if (await readStoredLogin()) {
+      const result = await RegistrationFileService.getTermsAndConditions(
+        this.registrationFileController.transferToken.value,
+        code,
+      );
+      if (result.kind === 'success') {
+        model.value = result.value;
+        this.modelError.value = null;
+      } else {
+        this.modelError.value = ModelError.of(result);
+      }
+    }
+    loading.value = false;
+  }
+}
