@@ -60,7 +60,10 @@ function portHint(error: unknown): unknown {
   return error;
 }
 
-export default async function globalSetup(): Promise<void> {
+export default async function globalSetup(globalConfig?: { maxWorkers?: number }): Promise<void> {
+  if ((globalConfig?.maxWorkers ?? 1) > 1) {
+    say('the browser tests share one stand-in: run them one at a time (--runInBand, npm run e2e)');
+  }
   const ports = e2ePorts();
   const outDir = await ensureWebBuild();
   const dataDir = mkdtempSync(join(tmpdir(), 'ovn-e2e-'));
