@@ -13,6 +13,9 @@ import { PasswordScreen } from '@/features/auth/screens/PasswordScreen';
 import { SignInScreen } from '@/features/auth/screens/SignInScreen';
 import { SignUpScreen } from '@/features/auth/screens/SignUpScreen';
 import { AddNewComplaintScreen } from '@/features/complaints/screens/AddNewComplaintScreen';
+import { FileDetailScreenNew } from '@/features/files/screens/FileDetailScreenNew';
+import { InstallmentsWebViewScreen } from '@/features/files/screens/InstallmentsWebViewScreen';
+import { PdfView } from '@/features/files/screens/PdfView';
 import { MainScreen } from '@/features/home/screens/MainScreen';
 import { PlaceholderScreen } from '@/features/home/screens/PlaceholderScreen';
 import { SplashScreen } from '@/features/home/screens/SplashScreen';
@@ -20,6 +23,7 @@ import {
   NotificationsPage,
   PromotionsPage,
 } from '@/features/notifications/screens/NotificationPages';
+import { ViewProfileScreen } from '@/features/profile/screens/ViewProfileScreen';
 
 import type { RootStackParamList } from './routes';
 
@@ -91,6 +95,29 @@ export function RootNavigator() {
         name="Promotions"
         component={PromotionsPage}
         options={{ headerShown: false, title: 'Messages' }}
+      />
+      <Stack.Screen
+        name="FileDetail"
+        component={FileDetailScreenNew}
+        options={({ route }) => ({
+          headerShown: false,
+          title: `Reg# ${route.params.file.reg_no ?? ''}`,
+        })}
+      />
+      <Stack.Screen
+        name="InstallmentsWebView"
+        component={InstallmentsWebViewScreen}
+        options={{ headerShown: false, title: 'Installments' }}
+      />
+      <Stack.Screen
+        name="PdfView"
+        component={PdfView}
+        options={{ headerShown: false, title: 'PDF' }}
+      />
+      <Stack.Screen
+        name="ViewProfile"
+        component={ViewProfileScreen}
+        options={{ headerShown: false, title: 'Profile' }}
       />
       <Stack.Screen
         name="Placeholder"

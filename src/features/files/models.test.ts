@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, jsonValue, property } from 'fast-check';
 
 import type { Decoder } from '@/core/decode';
 import { decodeReply } from '@/core/request';
@@ -110,8 +110,8 @@ describe('FilesDetailModel', () => {
   });
 
   it('never throws and answers 102 or 103 for any reply it cannot read', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (value) => {
+    assert(
+      property(jsonValue(), (value) => {
         const decoders: Decoder<unknown>[] = [
           decodeFilesDetailModel,
           decodeFilesModel,

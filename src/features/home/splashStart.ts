@@ -6,6 +6,8 @@
 import { viewModels } from '@/app/container';
 import { Get } from '@/app/registry';
 import { ComplaintsViewModel } from '@/features/complaints/ComplaintsViewModel';
+import { FilesViewModel } from '@/features/files/FilesViewModel';
+import { InstallmentsViewModel } from '@/features/files/InstallmentsViewModel';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { sendToken } from '@/features/notifications/tokenReports';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
@@ -26,10 +28,9 @@ export async function getUserData(): Promise<void> {
   // No screen that depends on the session exists yet, so no notification.
   viewModels.get(LoginResponseViewModel).loginResponseModel = model;
 
-  // The member's preloads start here with `accessToken`, none waited for; each arrives with
-  // its feature:
-  //   viewModels.get(FilesViewModel).getFilesUser(accessToken)
-  //   viewModels.get(InstallmentsViewModel).getInstallmentsUser(accessToken)
+  // The member's preloads start here with `accessToken`, none waited for.
+  void viewModels.get(FilesViewModel).getFilesUser(accessToken);
+  void viewModels.get(InstallmentsViewModel).getInstallmentsUser(accessToken);
   void viewModels.get(ComplaintsViewModel).getComplaintsUser(accessToken);
   void Get.put(NotificationController, () => new NotificationController()).getNotificationsUser(
     accessToken,

@@ -24,6 +24,7 @@ import { CustomButton } from '@/ui/CustomButton';
 
 import { DrawerEntry } from './components/DrawerEntry';
 import { DrawerHeader } from './components/DrawerHeader';
+import { ProfileViewModel } from './ProfileViewModel';
 
 export function Settings({ navigation }: DrawerContentComponentProps) {
   const session = useViewModel(LoginResponseViewModel);
@@ -62,7 +63,11 @@ export function Settings({ navigation }: DrawerContentComponentProps) {
           <DrawerEntry
             icon="account-outline"
             text="Profile"
-            onPress={open(() => KRoutes.push(null, 'Placeholder', { title: 'Profile' }))}
+            onPress={open(() => {
+              const token = session.accessToken;
+              if (token) void viewModels.get(ProfileViewModel).getProfileUser(token);
+              KRoutes.push(null, 'ViewProfile');
+            })}
           />
         ) : null}
         {signedIn ? (

@@ -1,14 +1,83 @@
-/** The "My Files" tab. Signed out it offers sign-in; the files list comes with its feature. */
-import { View } from 'react-native';
+/**
+ * The "My Files" tab: the sign-in prompt when signed out, the loader, the retry view (a
+ * refused token also ends the session), or the member's files, one card each.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { viewModels } from '@/app/container';
 import { useViewModel } from '@/app/hooks';
+import { KRoutes } from '@/app/KRoutes';
 import { SignInPrompt } from '@/features/home/components/SignInPrompt';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+import { CustomLoader } from '@/ui/CustomLoader';
+import { RetryWidget } from '@/ui/RetryWidget';
+
+import { FileCard } from '../components/FileCard';
+import { FilesDetailViewModel } from '../FilesDetailViewModel';
+import { FilesViewModel } from '../FilesViewModel';
+import type { FileElement } from '../models';
+import { useExpiredTokenSignOut } from '../useExpiredTokenSignOut';
+
+export const FILES_RETRY_MESSAGE = 'Unable to fetch files \ntry again later !!';
 
 export function MyFilesScreen() {
   const session = useViewModel(LoginResponseViewModel);
-  if (!session.loginResponseModel) {
-    return <SignInPrompt animation="files" message="Sign In to see your Files" />;
+  const files = useViewModel(FilesViewModel);
+  const navigation = useNavigation();
+  const signedIn = session.loginResponseModel !== null;
+  useExpiredTokenSignOut(signedIn ? files.modelError : null);
+
+  if (!signedIn) return <SignInPrompt animation="files" message="Sign In to see your Files" />;
+  if (files.loading) return <CustomLoader />;
+  if (files.modelError) {
+    return (
+      <RetryWidget
+        message={FILES_RETRY_MESSAGE}
+        onRetry={() => {
+          const token = session.accessToken;
+          if (token) void files.getFilesUser(token);
+        }}
+      />
+    );
   }
-  return <View style={{ flex: 1 }} />;
+
+  const data = files.filesModel?.data;
+  const openFile = (file: FileElement) => {
+    const detail = viewModels.get(FilesDetailViewModel);
+    detail.clearError();
+    const token = session.accessToken;
+    if (token) void detail.getFilesDetailUser(token, file.id ?? '');
+    KRoutes.push(navigation, 'FileDetail', { file });
+  };
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={data?.files ?? []}
+      keyExtractor={(file, index) => `${file.id ?? ''}:${index}`}
+      ItemSeparatorComponent={Gap}
+      initialNumToRender={8}
+      windowSize={5}
+      renderItem={({ item }) => (
+        <FileCard
+          file={item}
+          name={data?.member?.name ?? ''}
+          nic={data?.member?.nic ?? ''}
+          onPress={openFile}
+        />
+      )}
+    />
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { padding: 10 },
+  gap: { height: 10 },
+});

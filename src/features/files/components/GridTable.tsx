@@ -1,0 +1,54 @@
+/** A small bordered table of a title row and value rows, every cell centred (the Detail page). */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/AppColors';
+
+/** The primary colour at 40 % opacity. */
+export const TITLE_FILL = 'rgba(11, 78, 167, 0.4)';
+
+export interface GridTableProps {
+  titles: string[];
+  rows: string[][];
+  /** accessible name of the table */
+  label: string;
+}
+
+export function GridTable({ titles, rows, label }: GridTableProps) {
+  return (
+    <View style={styles.table} accessibilityLabel={label}>
+      <View style={[styles.row, styles.titleRow]}>
+        {titles.map((title, i) => (
+          <View key={i} style={[styles.cell, i > 0 && styles.cellBorder]}>
+            <Text style={styles.title}>{title}</Text>
+          </View>
+        ))}
+      </View>
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.row, styles.rowBorder]}>
+          {row.map((value, i) => (
+            <View key={i} style={[styles.cell, i > 0 && styles.cellBorder]}>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: {
+    borderWidth: 1,
+    borderColor: AppColors.black,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+  },
+  row: { flexDirection: 'row' },
+  titleRow: { backgroundColor: TITLE_FILL },
+  rowBorder: { borderTopWidth: 1, borderColor: AppColors.black },
+  cell: { flex: 1, paddingVertical: 8, paddingHorizontal: 4, justifyContent: 'center' },
+  cellBorder: { borderLeftWidth: 1, borderColor: AppColors.black },
+  title: { fontSize: 12, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
+  value: { fontSize: 12, color: AppColors.black, textAlign: 'center' },
+});

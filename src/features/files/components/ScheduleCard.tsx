@@ -1,0 +1,100 @@
+/**
+ * One instalment of the Schedule page: its title, the due date and the receivable amount,
+ * and its payments (or, without payments, one row with the instalment's own LPD and LPS).
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/AppColors';
+
+import { shownText } from '../amounts';
+import type { Schedule } from '../FilesDetailModel';
+
+const GREEN = 'rgba(76, 175, 80, 0.59)';
+const YELLOW = 'rgba(255, 235, 59, 0.59)';
+const GREY = 'rgba(158, 158, 158, 0.4)';
+const TITLES = ['Receipt Date', 'Inst. Type', 'Received Amount', 'LPD', 'LPS'];
+
+/** The cells of the payment rows of one instalment. */
+export function scheduleRows(schedule: Schedule): string[][] {
+  const payments = schedule.payments ?? [];
+  if (payments.length === 0) {
+    return [
+      [
+        '',
+        '',
+        '',
+        schedule.surcharge_days === null ? '0' : shownText(schedule.surcharge_days),
+        schedule.surcharge === null ? '0' : shownText(schedule.surcharge),
+      ],
+    ];
+  }
+  return payments.map((p) => [
+    shownText(p.recv_date),
+    shownText(p.instr_type),
+    `${shownText(p.amount)} /Rs`,
+    shownText(p.surcharge_days),
+    shownText(p.surcharge),
+  ]);
+}
+
+export function ScheduleCard({ schedule }: { schedule: Schedule }) {
+  const title = schedule.title ?? '';
+  return (
+    <View style={styles.card} accessibilityLabel={`Instalment ${title}`}>
+      <Text style={styles.heading}>{title}</Text>
+      <View style={styles.halves}>
+        <View style={[styles.half, { backgroundColor: GREEN }]}>
+          <Text style={styles.label}>Inst. Due Date</Text>
+          <Text style={styles.value}>{schedule.due_date ?? ''}</Text>
+        </View>
+        <View style={[styles.half, { backgroundColor: YELLOW }]}>
+          <Text style={styles.label}>Receivable Amount</Text>
+          <Text style={styles.value}>
+            {schedule.amount === null ? '' : String(schedule.amount)}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.row, { backgroundColor: GREY }]}>
+        {TITLES.map((t) => (
+          <Text key={t} style={[styles.cell, styles.cellTitle]}>
+            {t}
+          </Text>
+        ))}
+      </View>
+      {scheduleRows(schedule).map((row, r) => (
+        <View key={r} style={[styles.row, styles.rowBorder]} accessibilityLabel="Payment row">
+          {row.map((cell, i) => (
+            <Text key={i} style={styles.cell}>
+              {cell}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: AppColors.grey200,
+  },
+  heading: {
+    backgroundColor: AppColors.primary,
+    color: AppColors.white,
+    textAlign: 'center',
+    paddingVertical: 8,
+    fontWeight: '600',
+  },
+  halves: { flexDirection: 'row' },
+  half: { flex: 1, padding: 8, alignItems: 'center' },
+  label: { fontSize: 12, color: AppColors.black },
+  value: { fontSize: 13, fontWeight: '600', color: AppColors.black },
+  row: { flexDirection: 'row' },
+  rowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: AppColors.grey },
+  cell: { flex: 1, fontSize: 11, paddingVertical: 6, paddingHorizontal: 2, textAlign: 'center' },
+  cellTitle: { fontWeight: '600' },
+});

@@ -1,0 +1,150 @@
+/**
+ * One file in full: the header card, then the Detail, Schedule or Payments page. The
+ * detail view model is shared, so the loader shows until the reply for this file arrives.
+ * The pages are rows of one virtualised list, so a long schedule stays quick to open.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useViewModel } from '@/app/hooks';
+import { KRoutes } from '@/app/KRoutes';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { failureText } from '@/core/result';
+import { BackTitleBar } from '@/features/auth/components/BackTitleBar';
+import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+import { AppColors } from '@/ui/AppColors';
+import { CustomLoader } from '@/ui/CustomLoader';
+import { RetryWidget } from '@/ui/RetryWidget';
+
+import { totalOfPayments } from '../amounts';
+import { DetailSegments } from '../components/DetailSegments';
+import { DetailTabView } from '../components/DetailTabView';
+import { FileDetailScreenHeaderOld } from '../components/FileDetailScreenHeaderOld';
+import { PaymentRow, PaymentTitleBar, PaymentTotalRow } from '../components/PaymentRows';
+import { ScheduleCard } from '../components/ScheduleCard';
+import { fileFact, type FilesDetailData } from '../FilesDetailModel';
+import { FilesDetailViewModel } from '../FilesDetailViewModel';
+import { viewLedger } from '../ledger/PDFService';
+import { useExpiredTokenSignOut } from '../useExpiredTokenSignOut';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FileDetail'>;
+
+type Row = { key: string; render: () => ReactElement };
+
+/** The rows of the chosen page. */
+function pageRows(segment: number, data: FilesDetailData | null): Row[] {
+  if (segment === 1) {
+    return (data?.schedules ?? []).map((schedule, i) => ({
+      key: `s${i}`,
+      render: () => <ScheduleCard schedule={schedule} />,
+    }));
+  }
+  if (segment === 2) {
+    const payments = data?.payments ?? [];
+    const rows: Row[] = [{ key: 'title', render: () => <PaymentTitleBar /> }];
+    payments.forEach((payment, i) =>
+      rows.push({ key: `p${i}`, render: () => <PaymentRow payment={payment} index={i} /> }),
+    );
+    if (payments.length > 0) {
+      const total = totalOfPayments(payments);
+      rows.push({ key: 'total', render: () => <PaymentTotalRow total={total} /> });
+    }
+    return rows;
+  }
+  return [
+    {
+      key: 'detail',
+      render: () => <DetailTabView file={data?.file ?? null} balloting={data?.balloting ?? null} />,
+    },
+  ];
+}
+
+export function FileDetailScreenNew({ navigation, route }: Props) {
+  const { file } = route.params;
+  const detail = useViewModel(FilesDetailViewModel);
+  const session = useViewModel(LoginResponseViewModel);
+  const [segment, setSegment] = useState(0);
+  const list = useRef<FlatList<Row>>(null);
+  /** where the Detail page was scrolled to, kept while another page is shown */
+  const detailOffset = useRef(0);
+  useExpiredTokenSignOut(detail.modelError);
+
+  const bar = (
+    <BackTitleBar title={`Reg# ${file.reg_no ?? ''}`} onBack={() => KRoutes.pop(navigation)} />
+  );
+
+  let body: ReactElement;
+  if (detail.loading) {
+    body = <CustomLoader />;
+  } else if (detail.modelError) {
+    body = (
+      <RetryWidget
+        message={failureText(detail.modelError.payload)}
+        onRetry={() => {
+          const token = session.accessToken;
+          if (token) void detail.getFilesDetailUser(token, file.id ?? '');
+        }}
+      />
+    );
+  } else {
+    const model = detail.filesDetailModel;
+    const data = model?.data ?? null;
+    const choose = (key: number) => {
+      setSegment(key);
+      if (key === 0) {
+        requestAnimationFrame(() =>
+          list.current?.scrollToOffset({ offset: detailOffset.current, animated: false }),
+        );
+      }
+    };
+    const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (segment === 0) detailOffset.current = e.nativeEvent.contentOffset.y;
+    };
+    body = (
+      <FlatList
+        ref={list}
+        data={pageRows(segment, data)}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) =>
+          segment === 1 ? <View style={styles.card}>{item.render()}</View> : item.render()
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        initialNumToRender={6}
+        windowSize={5}
+        ListHeaderComponent={
+          <>
+            <FileDetailScreenHeaderOld
+              member={data?.member ?? null}
+              appSize={fileFact(data?.file, 'app_size')}
+              onViewLedger={() => void viewLedger(model)}
+            />
+            <DetailSegments selected={segment} onChange={choose} />
+          </>
+        }
+        contentContainerStyle={styles.content}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} accessibilityLabel={`Reg# ${file.reg_no ?? ''}`}>
+      {bar}
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  content: { paddingBottom: 20 },
+  card: { marginHorizontal: 10, marginBottom: 10 },
+});

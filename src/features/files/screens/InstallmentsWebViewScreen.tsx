@@ -1,0 +1,28 @@
+/** The society's online-payment page for one registration number, inside the app. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { KRoutes } from '@/app/KRoutes';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { settings } from '@/app/settings';
+import { BackTitleBar } from '@/features/auth/components/BackTitleBar';
+import { AppWebView } from '@/features/home/components/AppWebView';
+import { AppColors } from '@/ui/AppColors';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'InstallmentsWebView'>;
+
+/** The payment page's address; the number is encoded so it stays one query value. */
+export function paymentPageUrl(regNo: string, website: string = settings.websiteUrl): string {
+  return `${website}/onlinepayment?reg_no=${encodeURIComponent(regNo)}`;
+}
+
+export function InstallmentsWebViewScreen({ navigation, route }: Props) {
+  return (
+    <View style={styles.screen}>
+      <BackTitleBar title="Installments" onBack={() => KRoutes.pop(navigation)} />
+      <AppWebView url={paymentPageUrl(route.params.regNo)} title="Online payment" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.white } });
