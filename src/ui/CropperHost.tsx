@@ -7,7 +7,6 @@ import {
   ActivityIndicator,
   Image,
   Modal,
-  PanResponder,
   Pressable,
   StyleSheet,
   Text,
@@ -20,8 +19,10 @@ import { imageCropper } from '@/platform/imageCropper';
 import type { AspectRatio, CropRegion, Picture } from '@/platform/media.types';
 
 import { AppColors } from './AppColors';
-import { ASPECT_LABELS, initialFrame, moveFrame, resizeFrame } from './cropFrame';
+import { ASPECT_LABELS, initialFrame } from './cropFrame';
 import { cropperStore, type CropRequest } from './cropImage';
+import { FrameDrag } from './FrameDrag';
+import { frameGestures } from './frameGestures';
 
 /** Rendered once, by `OverlayHosts`. */
 export function CropperHost() {
@@ -102,6 +103,7 @@ function Cropper({ request, onDone }: { request: CropRequest; onDone: () => void
         </View>
         <View
           style={styles.area}
+          testID="crop-area"
           onLayout={(e: LayoutChangeEvent) => setArea(e.nativeEvent.layout)}
         >
           {picture && current && scale > 0 ? (
@@ -139,58 +141,16 @@ interface CanvasProps {
   onChange: (frame: CropRegion) => void;
 }
 
-/**
- * The frame's two gestures (move, and resize by the corner). It reads the latest frame and
- * scale that the canvas hands it after each render.
- */
-class FrameDrag {
-  private frame: CropRegion;
-  private scale = 1;
-  private onChange: (frame: CropRegion) => void = () => {};
-  private start: CropRegion;
-  readonly move;
-  readonly resize;
-
-  constructor(
-    frame: CropRegion,
-    private readonly width: number,
-    private readonly height: number,
-  ) {
-    this.frame = frame;
-    this.start = frame;
-    this.move = this.responder(moveFrame);
-    this.resize = this.responder(resizeFrame);
-  }
-
-  update(frame: CropRegion, scale: number, onChange: (frame: CropRegion) => void): void {
-    this.frame = frame;
-    this.scale = scale;
-    this.onChange = onChange;
-  }
-
-  private responder(step: typeof moveFrame) {
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        this.start = this.frame;
-      },
-      onPanResponderMove: (_e, g) => {
-        this.onChange(
-          step(this.start, g.dx / this.scale, g.dy / this.scale, this.width, this.height),
-        );
-      },
-    });
-  }
-}
-
 /** The picture at display scale with the draggable frame over it. */
 function CropCanvas({ picture, frame, scale, onChange }: CanvasProps) {
   const [drag] = useState(() => new FrameDrag(frame, picture.width, picture.height));
+  const [gestures] = useState(() => ({
+    move: frameGestures(drag, 'move'),
+    resize: frameGestures(drag, 'resize'),
+  }));
   useEffect(() => {
     drag.update(frame, scale, onChange);
   });
-  const responders = { move: drag.move, resize: drag.resize };
 
   const box = {
     left: frame.originX * scale,
@@ -206,16 +166,8 @@ function CropCanvas({ picture, frame, scale, onChange }: CanvasProps) {
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
       />
-      <View
-        style={[styles.frame, box]}
-        accessibilityLabel="Crop frame"
-        {...responders.move.panHandlers}
-      >
-        <View
-          style={styles.handle}
-          accessibilityLabel="Resize crop frame"
-          {...responders.resize.panHandlers}
-        />
+      <View style={[styles.frame, box]} accessibilityLabel="Crop frame" {...gestures.move}>
+        <View style={styles.handle} accessibilityLabel="Resize crop frame" {...gestures.resize} />
       </View>
     </View>
   );

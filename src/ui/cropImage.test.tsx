@@ -71,4 +71,45 @@ describe('cropImage', () => {
     await expect(result).resolves.toBeNull();
     expect(chains).toHaveLength(0);
   });
+
+  it('lets the member move the frame and resize it freely before cropping', async () => {
+    const { result } = await openOn();
+    await fireEvent(screen.getByTestId('crop-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+    }); // 0.25 display points per picture pixel
+    await drag(screen.getByLabelText('Resize crop frame'), -100, -50);
+    await drag(screen.getByLabelText('Crop frame'), 20, 10);
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await result;
+    expect(chains[0].crop).toEqual({ originX: 80, originY: 40, width: 1200, height: 1000 });
+  });
 });
+
+/** A one-finger drag by (dx, dy) display points, as the responder system reports it. */
+async function drag(element: Parameters<typeof fireEvent>[0], dx: number, dy: number) {
+  const touches = (x: number, y: number, active: boolean) => ({
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 2,
+      touchBank: [
+        {
+          touchActive: active,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 1,
+          currentPageX: x,
+          currentPageY: y,
+          currentTimeStamp: 2,
+          previousPageX: 0,
+          previousPageY: 0,
+          previousTimeStamp: 1,
+        },
+      ],
+    },
+    nativeEvent: { touches: [], changedTouches: [] },
+  });
+  await fireEvent(element, 'responderGrant', touches(0, 0, true));
+  await fireEvent(element, 'responderMove', touches(dx, dy, true));
+  await fireEvent(element, 'responderRelease', touches(dx, dy, false));
+}
