@@ -1,3 +1,4 @@
+/* global __dirname */
 // Jest for the render benchmarks: the unit project's environment (jest-expo, the native
 // module mocks), running only bench/*.case.tsx, which write their figures to a file.
 const { projects } = require('../jest.config.js');
