@@ -58,7 +58,7 @@ export function SegmentedControl({ segments, selected, onChange }: SegmentedCont
             key={segment.label}
             accessibilityRole="tab"
             accessibilityLabel={segment.label}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             style={styles.segment}
             onPress={() => onChange(index)}
           >

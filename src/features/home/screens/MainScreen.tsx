@@ -4,7 +4,12 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+  type DrawerNavigationProp,
+} from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -36,11 +41,26 @@ export function MainScreen() {
 
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <Settings {...props} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
     >
       <Drawer.Screen name="MainTabs" component={MainBody} />
     </Drawer.Navigator>
+  );
+}
+
+/** The drawer's content, hidden from assistive technology while the drawer is closed. */
+function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View
+      style={styles.fill}
+      aria-hidden={!open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      <Settings {...props} />
+    </View>
   );
 }
 
@@ -105,4 +125,7 @@ function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBa
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.background } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: AppTheme.background },
+});
