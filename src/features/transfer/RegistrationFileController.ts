@@ -130,6 +130,20 @@ export class RegistrationFileController extends ChangeNotifier {
     this.isLoadingRegistrations.value = false;
   }
 
+  /** No file is chosen (each opening and closing of the file choice). */
+  clearSelection(): void {
+    this.selectedRegNo.value = '';
+  }
+
+  /** Opening the terms: no submission is under way. */
+  readyForTerms(): void {
+    this.isSubmitting.value = false;
+  }
+
+  toggleTermsAccepted(): void {
+    this.termsAccepted.value = !this.termsAccepted.value;
+  }
+
   /** The member taps a file that is not in transfer. */
   selectFile(file: Datum): void {
     this.selectedRegNo.value = file.reg_no;

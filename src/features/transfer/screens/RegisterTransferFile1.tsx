@@ -1,0 +1,103 @@
+/**
+ * The first page of a transfer request: the member chooses one of their files. Each opening
+ * signs in to the transfer server afresh and reloads the files; "History" shows only with a
+ * transfer token.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { viewModels } from '@/app/container';
+import { KRoutes } from '@/app/KRoutes';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useNotifier } from '@/core/useNotifier';
+import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
+import { CustomLoader } from '@/ui/CustomLoader';
+import { RetryWidget } from '@/ui/RetryWidget';
+import { showToast } from '@/ui/toast';
+
+import { HistoryAction } from '../components/HistoryAction';
+import { RegistrationList } from '../components/RegistrationList';
+import { TransferAppBar } from '../components/TransferAppBar';
+import { TransferButton } from '../components/TransferButton';
+import { registrationFileController } from '../RegistrationFileController';
+import { useOnLeave } from '../transferNavigation';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'RegisterTransferFile1'>;
+
+export function RegisterTransferFile1({ navigation }: Props) {
+  const [controller] = useState(registrationFileController);
+  useNotifier(controller);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    controller.clearSelection();
+    void controller.postRegistrationAuth();
+  }, [controller]);
+
+  useOnLeave(navigation, () => {
+    void viewModels.get(InstaPostsViewModel).getPosts();
+    controller.clearSelection();
+  });
+
+  const proceed = () => {
+    if (controller.selectedRegNo.value === '') {
+      showToast('Please select registration number first');
+      return;
+    }
+    KRoutes.push(navigation, 'RegistrationFile3');
+  };
+
+  const files = controller.regModel.value?.meta.data ?? null;
+  let body;
+  if (controller.isLoadingRegistrations.value) {
+    body = <CustomLoader />;
+  } else if (files === null) {
+    // Nothing was fetched at all (the first opening's sign-in or list failed).
+    body = (
+      <RetryWidget
+        message="Oops something went wrong !!"
+        onRetry={() => void controller.postRegistrationAuth()}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <RegistrationList
+          files={files}
+          selectedRegNo={controller.selectedRegNo.value}
+          onSelect={(file) => controller.selectFile(file)}
+        />
+        <View style={styles.gap} />
+        {files.length > 0 ? <TransferButton text="Proceed" onPress={proceed} /> : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <TransferAppBar
+        onBack={() => KRoutes.pop(navigation)}
+        actions={
+          controller.transferToken.value !== ''
+            ? [
+                <HistoryAction
+                  key="history"
+                  onPress={() => KRoutes.push(navigation, 'RegistrationHistory', {})}
+                />,
+              ]
+            : []
+        }
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  content: { paddingBottom: 30 },
+  gap: { height: 50 },
+});
