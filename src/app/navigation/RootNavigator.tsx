@@ -24,6 +24,13 @@ import {
   PromotionsPage,
 } from '@/features/notifications/screens/NotificationPages';
 import { ViewProfileScreen } from '@/features/profile/screens/ViewProfileScreen';
+import { RegisterTransferFile1 } from '@/features/transfer/screens/RegisterTransferFile1';
+import { RegistrationFile3 } from '@/features/transfer/screens/RegistrationFile3';
+import { RegistrationFile4 } from '@/features/transfer/screens/RegistrationFile4';
+import { RegistrationFile5 } from '@/features/transfer/screens/RegistrationFile5';
+import { RegistrationFileDetail } from '@/features/transfer/screens/RegistrationFileDetail';
+import { RegistrationHistory } from '@/features/transfer/screens/RegistrationHistory';
+import { ZoomImageWidget } from '@/features/transfer/screens/ZoomImageWidget';
 
 import type { RootStackParamList } from './routes';
 
@@ -118,6 +125,46 @@ export function RootNavigator() {
         name="ViewProfile"
         component={ViewProfileScreen}
         options={{ headerShown: false, title: 'Profile' }}
+      />
+      <Stack.Screen
+        name="RegisterTransferFile1"
+        component={RegisterTransferFile1}
+        options={{ headerShown: false, title: 'Registration Transfer' }}
+      />
+      <Stack.Screen
+        name="RegistrationFile3"
+        component={RegistrationFile3}
+        options={{ headerShown: false, title: 'Registration Transfer' }}
+      />
+      <Stack.Screen
+        name="RegistrationFile4"
+        component={RegistrationFile4}
+        options={{ headerShown: false, title: 'Registration Transfer' }}
+      />
+      {/* Leaving these two leads to a new main screen, so no swipe closes them. */}
+      <Stack.Screen
+        name="RegistrationFile5"
+        component={RegistrationFile5}
+        options={{ headerShown: false, title: 'Registration Transfer', gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name="RegistrationHistory"
+        component={RegistrationHistory}
+        options={({ route }) => ({
+          headerShown: false,
+          title: 'Registration Transfer',
+          gestureEnabled: route.params?.origin !== 'transfer',
+        })}
+      />
+      <Stack.Screen
+        name="RegistrationFileDetail"
+        component={RegistrationFileDetail}
+        options={{ headerShown: false, title: 'Registration Detail' }}
+      />
+      <Stack.Screen
+        name="ZoomImageWidget"
+        component={ZoomImageWidget}
+        options={{ headerShown: false, title: 'Picture' }}
       />
       <Stack.Screen
         name="Placeholder"
