@@ -74,9 +74,7 @@ export function Settings({ navigation }: DrawerContentComponentProps) {
           <DrawerEntry
             icon="swap-horizontal"
             text="Registration Transfer"
-            onPress={open(() =>
-              KRoutes.push(null, 'Placeholder', { title: 'Registration Transfer' }),
-            )}
+            onPress={open(() => KRoutes.push(null, 'RegisterTransferFile1'))}
           />
         ) : null}
         <DrawerEntry
