@@ -64,6 +64,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-secure-store', { faceIDPermission: 'Allow OVN to use Face ID to unlock the app.' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
     '@config-plugins/react-native-pdf',
     './plugins/withBlobUtilFileProvider',
   ],
