@@ -29,4 +29,19 @@ describe('CountrySelectionView', () => {
     expect(screen.queryByText('Select your country')).toBeNull();
     expect(screen.getByRole('button', { name: 'Country: Germany' })).toBeTruthy();
   });
+
+  it('checks the phone number once it has been edited', async () => {
+    const phone = new TextEditingController();
+    await render(
+      <CountrySelectionView
+        phoneCodeController={new TextEditingController()}
+        phoneNumberController={phone}
+      />,
+    );
+    expect(screen.queryByText('Please enter a valid Mobile Number.')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '3');
+    expect(phone.text).toBe('3');
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '');
+    expect(screen.getByText('Please enter a valid Mobile Number.')).toBeTruthy();
+  });
 });
