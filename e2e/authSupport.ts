@@ -55,7 +55,15 @@ export async function openPasswordScreen(page: Page, cnic: string) {
 }
 
 export async function signInWithPassword(page: Page, cnic: string, password: string) {
-  await openPasswordScreen(page, cnic);
+  await button(page, 'Login').click();
+  await completeSignIn(page, cnic, password);
+}
+
+/** From the sign-in screen: the CNIC, then the password. */
+export async function completeSignIn(page: Page, cnic: string, password: string) {
+  await heading(page, 'Sign in').waitFor();
+  await typeCnic(page, 'CNIC', cnic);
+  await button(page, 'Sign In').click();
   await heading(page, 'Authentication').waitFor();
   await visible(page.getByLabel('Password', { exact: true })).fill(password);
   await button(page, 'Login').click();
@@ -96,3 +104,30 @@ export async function restartWithStoredSession(page: Page, session: string) {
 /** The browser's stand-in for the phone's system prompt. */
 export const systemPrompt = (page: Page) =>
   page.getByRole('dialog', { name: 'Device authentication' });
+
+/** Opens the country picker of the form and picks a country by its search text and row. */
+export async function pickCountry(page: Page, search: string, row: string) {
+  await visible(page.getByRole('button', { name: /^Country: / })).click();
+  await visible(page.getByLabel('Search', { exact: true })).fill(search);
+  await button(page, row).click();
+}
+
+/** Picks a time of day ("09:00", "17:00") in the time picker titled `hint`. */
+export async function pickTime(page: Page, hint: string, time: string) {
+  await button(page, hint).click();
+  await visible(page.getByLabel('Time', { exact: true })).fill(time);
+  await button(page, 'OK').click();
+}
+
+/** The drawer's content. */
+export const drawer = (page: Page) => visible(page.getByLabel('Settings', { exact: true }));
+
+/** A control inside the drawer. */
+export const drawerButton = (page: Page, name: string) =>
+  visible(drawer(page).getByRole('button', { name, exact: true }));
+
+/** Opens the main screen's drawer. */
+export async function openDrawer(page: Page) {
+  await button(page, 'Open menu').click();
+  await drawerButton(page, 'Contact Us').waitFor();
+}
