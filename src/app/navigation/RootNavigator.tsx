@@ -23,6 +23,7 @@ import {
   NotificationsPage,
   PromotionsPage,
 } from '@/features/notifications/screens/NotificationPages';
+import { ContactUsScreen } from '@/features/profile/screens/ContactUsScreen';
 import { ViewProfileScreen } from '@/features/profile/screens/ViewProfileScreen';
 import { RegisterTransferFile1 } from '@/features/transfer/screens/RegisterTransferFile1';
 import { RegistrationFile3 } from '@/features/transfer/screens/RegistrationFile3';
@@ -84,6 +85,11 @@ export function RootNavigator() {
         name="SignUp"
         component={SignUpScreen}
         options={{ headerShown: false, title: 'Sign Up' }}
+      />
+      <Stack.Screen
+        name="ContactUs"
+        component={ContactUsScreen}
+        options={{ headerShown: false, title: 'Contact Us' }}
       />
       <Stack.Screen
         name="AddNewComplaint"
