@@ -204,7 +204,7 @@ export function joinWords(words: readonly PdfWord[]): string {
   for (const word of words) {
     const text = word.text.trim();
     if (!text) continue;
-    out += out === '' || (/[^-]-$/.test(out) && !/^-/.test(text)) ? text : ` ${text}`;
+    out += out === '' || (/[^-\s]-$/.test(out) && !/^-/.test(text)) ? text : ` ${text}`;
   }
   return out;
 }
