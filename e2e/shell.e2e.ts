@@ -93,6 +93,10 @@ test('the Virtual Tour tab shows the tour page inside the app', async () => {
     .frameLocator('iframe[title="Virtual Tour of OVN"]')
     .getByRole('heading', { name: 'Virtual Tour', exact: true })
     .waitFor();
+  // The loader over the page goes once the page has finished loading.
+  await until('the loader has gone', async () => {
+    return (await visible(page.getByRole('progressbar', { name: 'Loading' })).count()) === 0;
+  });
 });
 
 test('a stored session is restored at start, reported, and ended by Logout', async () => {
