@@ -3,12 +3,8 @@
  * the app's documents directory and hands it to the system to open. One instance per
  * request: the running balance starts at 0 for every ledger.
  */
-import logoPng from '../../../../assets/logo.png';
 import type { Json } from '@/core/decode';
-import { logger } from '@/core/logger';
 import { encodeBase64 } from '@/ui/base64';
-import { showToast } from '@/ui/toast';
-import { documents as platformDocuments } from '@/platform/documents';
 import type { Documents, SavedDocument } from '@/platform/documents.types';
 
 import { readAmount } from '../amounts';
@@ -16,9 +12,7 @@ import type { FilesDetailModel } from '../FilesDetailModel';
 import { dayOf, parseDueDate } from './dueDate';
 import { ledgerDocument } from './ledgerDocument';
 import { ledgerContent, LedgerError } from './ledgerRows';
-import { renderPdf as defaultRenderPdf } from './pdfRenderer';
-
-const log = logger.child('ledger');
+import type { renderPdf } from './pdfRenderer';
 
 export const LEDGER_FILE_NAME = 'ledger.pdf';
 const PDF = 'application/pdf';
@@ -28,24 +22,13 @@ export interface LedgerDeps {
   documents: Pick<Documents, 'write' | 'open'>;
   /** the logo's PNG bytes */
   loadLogo: () => Promise<Uint8Array>;
-  renderPdf: typeof defaultRenderPdf;
+  renderPdf: typeof renderPdf;
 }
-
-const defaultDeps: LedgerDeps = {
-  now: () => new Date(),
-  documents: platformDocuments,
-  loadLogo: () => platformDocuments.readAsset(logoPng),
-  renderPdf: defaultRenderPdf,
-};
 
 export class PDFService {
   /** Overdue balance accumulated over the instalment rows already built. */
   runningBalance = 0;
-  private readonly deps: LedgerDeps;
-
-  constructor(deps: Partial<LedgerDeps> = {}) {
-    this.deps = { ...defaultDeps, ...deps };
-  }
+  constructor(private readonly deps: LedgerDeps) {}
 
   /**
    * The balance cell of one instalment: empty when it is not yet overdue or was paid
@@ -85,24 +68,5 @@ export class PDFService {
 
   openFile(file: SavedDocument): Promise<void> {
     return this.deps.documents.open(file);
-  }
-}
-
-/**
- * "View ledger": builds, saves and opens the ledger of the held detail. A ledger that
- * cannot be made is reported with a toast instead of silently showing nothing.
- */
-export async function viewLedger(
-  model: FilesDetailModel | null,
-  deps: Partial<LedgerDeps> = {},
-): Promise<boolean> {
-  try {
-    if (!model) throw new LedgerError('no file detail is loaded');
-    await new PDFService(deps).buildPdf(model);
-    return true;
-  } catch (error) {
-    log.warn('ledger could not be created', error);
-    showToast('Unable to create ledger');
-    return false;
   }
 }

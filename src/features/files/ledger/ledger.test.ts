@@ -4,7 +4,9 @@ import { showToast } from '@/ui/toast';
 import { pdfColumnTexts, pdfPageCount, pdfPageTexts, pdfWords } from '../../../../e2e/pdfText';
 import type { FilesDetailModel, Schedule } from '../FilesDetailModel';
 import { LedgerError } from './ledgerRows';
-import { PDFService, viewLedger, type LedgerDeps } from './PDFService';
+import { renderPdf } from './pdfRenderer';
+import { PDFService, type LedgerDeps } from './PDFService';
+import { viewLedger } from './viewLedger';
 
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
@@ -18,7 +20,13 @@ const LOGO = Uint8Array.from(
 /** 15 June 2024, 18:30 local time. */
 const NOW = new Date(2024, 5, 15, 18, 30);
 
-const service = () => new PDFService({ now: () => NOW });
+const service = () =>
+  new PDFService({
+    now: () => NOW,
+    loadLogo: async () => LOGO,
+    renderPdf,
+    documents: { write: jest.fn(), open: jest.fn() },
+  });
 
 describe('getBalance', () => {
   it('writes the running balance on overdue instalments not paid exactly', () => {

@@ -31,7 +31,7 @@ import { PaymentRow, PaymentTitleBar, PaymentTotalRow } from '../components/Paym
 import { ScheduleCard } from '../components/ScheduleCard';
 import { fileFact, type FilesDetailData } from '../FilesDetailModel';
 import { FilesDetailViewModel } from '../FilesDetailViewModel';
-import { viewLedger } from '../ledger/PDFService';
+import { viewLedger } from '../ledger/viewLedger';
 import { useExpiredTokenSignOut } from '../useExpiredTokenSignOut';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FileDetail'>;

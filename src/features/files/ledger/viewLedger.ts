@@ -1,0 +1,39 @@
+/**
+ * "View ledger": a new PDFService builds, saves and opens the ledger of the held detail.
+ * No storage permission is asked for: the ledger goes to the app's own documents
+ * directory. A ledger that cannot be made is reported with a toast instead of silently
+ * showing nothing.
+ */
+import logoPng from '../../../../assets/logo.png';
+import { logger } from '@/core/logger';
+import { documents } from '@/platform/documents';
+import { showToast } from '@/ui/toast';
+
+import type { FilesDetailModel } from '../FilesDetailModel';
+import { LedgerError } from './ledgerRows';
+import { renderPdf } from './pdfRenderer';
+import { PDFService, type LedgerDeps } from './PDFService';
+
+const log = logger.child('ledger');
+
+const platformDeps: LedgerDeps = {
+  now: () => new Date(),
+  documents,
+  loadLogo: () => documents.readAsset(logoPng),
+  renderPdf,
+};
+
+export async function viewLedger(
+  model: FilesDetailModel | null,
+  deps: Partial<LedgerDeps> = {},
+): Promise<boolean> {
+  try {
+    if (!model) throw new LedgerError('no file detail is loaded');
+    await new PDFService({ ...platformDeps, ...deps }).buildPdf(model);
+    return true;
+  } catch (error) {
+    log.warn('ledger could not be created', error);
+    showToast('Unable to create ledger');
+    return false;
+  }
+}
