@@ -35,8 +35,13 @@ export function ComplaintPhotoView({ fileUrl, onPhoto }: ComplaintPhotoViewProps
   );
 }
 
+/** Only web addresses are loaded: a server-sent file: or content: address never reaches the device's files. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
 function RemotePicture({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(() =>
+    WEB_ADDRESS.test(url) ? 'loading' : 'failed',
+  );
   return (
     <View style={[styles.area, styles.remote]}>
       {state === 'failed' ? (

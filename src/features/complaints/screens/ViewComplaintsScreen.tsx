@@ -3,7 +3,6 @@
  * by status (or the loader, or the retry view) with the add button.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,7 +22,6 @@ import { openComplaint, openNewComplaint } from '../openComplaintForm';
 export function ViewComplaintsScreen() {
   const session = useViewModel(LoginResponseViewModel);
   const complaintsVm = useViewModel(ComplaintsViewModel);
-  const navigation = useNavigation();
   const signedIn = session.loginResponseModel != null;
   const error = complaintsVm.modelError;
 
@@ -31,10 +29,8 @@ export function ViewComplaintsScreen() {
     if (signedIn && error?.code === 401) void expiredTokenSignOut();
   }, [signedIn, error]);
 
-  const onOpen = useCallback(
-    (complaint: Complaint) => openComplaint(navigation, complaint),
-    [navigation],
-  );
+  // Pages open on the root stack, above the main screen.
+  const onOpen = useCallback((complaint: Complaint) => openComplaint(null, complaint), []);
 
   if (!signedIn) {
     return <SignInPrompt animation="complaint" message="Sign In to file complaints" once />;
@@ -64,7 +60,7 @@ export function ViewComplaintsScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add complaint"
-        onPress={() => openNewComplaint(navigation)}
+        onPress={() => openNewComplaint(null)}
         style={styles.fab}
       >
         <MaterialCommunityIcons name="plus" size={30} color={AppColors.white} />

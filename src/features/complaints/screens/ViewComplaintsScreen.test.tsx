@@ -1,0 +1,102 @@
+/** The complaints tab in its states: signed out, loading, refused, failed and listed. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { viewModels } from '@/app/container';
+import { ModelError } from '@/core/result';
+import { decodeLoginResponse } from '@/features/session/models';
+import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+import { ToastHost } from '@/ui/toast';
+
+import { ComplaintsViewModel } from '../ComplaintsViewModel';
+import { decodeComplaintsModel } from '../models';
+import { ViewComplaintsScreen } from './ViewComplaintsScreen';
+
+const session = decodeLoginResponse(
+  { meta: { success: true, code: 200 }, data: { oauth: { access_token: 'tok-123' } } },
+  '',
+);
+
+function signIn() {
+  viewModels.get(LoginResponseViewModel).loginResponseModel = session;
+}
+
+async function show() {
+  await render(
+    <>
+      <ViewComplaintsScreen />
+      <ToastHost />
+    </>,
+  );
+}
+
+const complaints = () => viewModels.get(ComplaintsViewModel);
+
+describe('ViewComplaintsScreen', () => {
+  it('signed out offers sign-in and no add button', async () => {
+    await show();
+    expect(screen.getByText('Sign In to file complaints')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add complaint' })).toBeNull();
+  });
+
+  it('shows the loader while loading, with the add button', async () => {
+    signIn();
+    complaints().loading = true;
+    await show();
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add complaint' })).toBeTruthy();
+  });
+
+  it('retries a failed load with the session token', async () => {
+    signIn();
+    const vm = complaints();
+    vm.modelError = new ModelError(101, 'No internet');
+    const load = jest.spyOn(vm, 'getComplaintsUser').mockResolvedValue(undefined);
+    await show();
+    expect(screen.getByText('Unable to fetch complaints \ntry again later !!')).toBeTruthy();
+    expect(screen.queryByText('No internet')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(load).toHaveBeenCalledWith('tok-123');
+  });
+
+  it('ends the session on a refused token and switches to the signed-out form', async () => {
+    signIn();
+    complaints().modelError = new ModelError(401, { message: 'Unauthenticated' });
+    await show();
+    expect(await screen.findByText('Sign In to file complaints')).toBeTruthy();
+    expect(screen.getByText('Token Expired')).toBeTruthy();
+    expect(viewModels.get(LoginResponseViewModel).loginResponseModel).toBeNull();
+  });
+
+  it('lists the complaints by tab and signs out to the prompt', async () => {
+    signIn();
+    complaints().complaintsModel = decodeComplaintsModel(
+      {
+        data: {
+          complaint: [
+            { status: '1', reference_no: 'A' },
+            { status: '7', reference_no: 'B' },
+          ],
+        },
+      },
+      '',
+    );
+    await show();
+    expect(screen.getAllByRole('button', { name: /^Open complaint / })).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('tab', { name: 'New' }));
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Open complaint / })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Open complaint A']);
+    await fireEvent.press(screen.getByRole('tab', { name: 'InProgress' }));
+    expect(screen.getByText('No Complaints Yet !!')).toBeTruthy();
+
+    await act(async () => {
+      const login = viewModels.get(LoginResponseViewModel);
+      login.loginResponseModel = null;
+      login.notifyListeners();
+    });
+    expect(screen.getByText('Sign In to file complaints')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add complaint' })).toBeNull();
+  });
+});
