@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, demoMember, memberWithoutPicture } from '../server/seed/accounts';
 import {
+  button,
   completeSignIn,
   drawer,
   drawerButton,
@@ -56,7 +57,8 @@ test('signed out, the drawer offers the website, Contact Us, About and Login', a
   const feedLoads = (await standinRequests('/api/public/graph-inst')).length;
   await drawerButton(page, 'Login').click();
   await completeSignIn(page, demoMember.cnic, DEMO_PASSWORD);
-  await mainScreen(page, 'Logout');
+  // Back on the main screen, whose drawer was left open and now shows its signed-in form.
+  await drawerButton(page, 'Logout').waitFor();
   await until('the feed was reloaded', async () => {
     return (await standinRequests('/api/public/graph-inst')).length > feedLoads;
   });
@@ -74,7 +76,7 @@ test('signed in, the drawer shows every entry and the member picture, and Logout
   for (const entry of ['Profile', 'Registration Transfer']) {
     await drawerButton(page, entry).click();
     await heading(page, entry).waitFor();
-    await visible(page.getByRole('link', { name: 'OVN, back' })).click();
+    await button(page, 'Back').click();
     await mainScreen(page, 'Logout');
     await openDrawer(page);
   }
