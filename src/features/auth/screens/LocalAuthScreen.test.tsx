@@ -31,9 +31,12 @@ const session = decodeJson(decodeLoginResponse, {
 
 async function renderScreen() {
   const nav = { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
-  const props = { navigation: nav, route: { key: 'LocalAuth', name: 'LocalAuth' } };
   // The screen uses only dispatch/goBack/canGoBack of its navigation.
-  const view = await render(<LocalAuthScreen {...(props as never)} />);
+  const props = {
+    navigation: nav,
+    route: { key: 'LocalAuth', name: 'LocalAuth' },
+  } as unknown as Parameters<typeof LocalAuthScreen>[0];
+  const view = await render(<LocalAuthScreen {...props} />);
   return { nav, view };
 }
 
