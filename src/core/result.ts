@@ -19,7 +19,10 @@ export interface Failure {
 
 export type ServiceResult<T> = Success<T> | Failure;
 
+// Each result kind is a type and its constructor under one name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Success = <T>(value: T): Success<T> => ({ kind: 'success', value });
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Failure = (code: number, payload: unknown): Failure => ({
   kind: 'failure',
   code,
