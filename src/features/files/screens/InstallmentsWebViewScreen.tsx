@@ -4,17 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { KRoutes } from '@/app/KRoutes';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { settings } from '@/app/settings';
 import { BackTitleBar } from '@/features/auth/components/BackTitleBar';
 import { AppWebView } from '@/features/home/components/AppWebView';
 import { AppColors } from '@/ui/AppColors';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'InstallmentsWebView'>;
+import { paymentPageUrl } from '../paymentPage';
 
-/** The payment page's address; the number is encoded so it stays one query value. */
-export function paymentPageUrl(regNo: string, website: string = settings.websiteUrl): string {
-  return `${website}/onlinepayment?reg_no=${encodeURIComponent(regNo)}`;
-}
+type Props = NativeStackScreenProps<RootStackParamList, 'InstallmentsWebView'>;
 
 export function InstallmentsWebViewScreen({ navigation, route }: Props) {
   return (

@@ -1,0 +1,83 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { viewModels } from '@/app/container';
+import { ModelError } from '@/core/result';
+import { renderInStack } from '@/features/files/__testing__/renderInStack';
+import { signIn } from '@/features/files/__testing__/session';
+import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
+
+import { decodeProfileModel, encodeProfileModel } from '../models';
+import { ProfileViewModel } from '../ProfileViewModel';
+import { ViewProfileScreen } from './ViewProfileScreen';
+
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+
+const reply = {
+  meta: { success: 'true', code: 200, message: 'ok' },
+  data: {
+    member: {
+      id: '1003',
+      name: 'Bilal Ahmed',
+      father_name: 'Naveed Ahmed',
+      member_type: 'Overseas',
+      mobile: '923331111111',
+      gender: 'Male',
+      temp_address: 'Clifton',
+      perm_address: 'Block F',
+      nominee: null,
+      nic: '42101-1111111-3',
+      cnic: '42101-1111111-3',
+    },
+  },
+};
+
+const value = (label: string) =>
+  within(screen.getByLabelText(label)).getAllByText(/.*/)[1].props.children;
+
+beforeEach(() => {
+  signIn();
+  jest.spyOn(viewModels.get(InstaPostsViewModel), 'getPosts').mockResolvedValue();
+});
+
+describe('ViewProfileScreen', () => {
+  it('lists the rows in order, with an empty nominee', async () => {
+    viewModels.get(ProfileViewModel).profileModel = decodeProfileModel(reply, '');
+    await renderInStack('ViewProfile', ViewProfileScreen);
+    const labels = [
+      'Name',
+      'Father/Husband Name',
+      'CNIC',
+      'Mobile',
+      'Gender',
+      'Member Type',
+      'Nominee',
+      'Temporay Address',
+      'Permanent Address',
+    ];
+    for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(value('Name')).toBe('Bilal Ahmed');
+    expect(value('CNIC')).toBe('42101-1111111-3');
+    expect(value('Nominee')).toBe('');
+    expect(value('Temporay Address')).toBe('Clifton');
+  });
+
+  it('shows the failure text of a failed fetch', async () => {
+    viewModels.get(ProfileViewModel).modelError = new ModelError(500, { message: 'Server error' });
+    await renderInStack('ViewProfile', ViewProfileScreen);
+    expect(screen.getByText('Server error')).toBeTruthy();
+  });
+});
+
+describe('ProfileModel', () => {
+  it('is written back with the same keys', () => {
+    expect(encodeProfileModel(decodeProfileModel(reply, ''))).toEqual(reply);
+  });
+
+  it.each([
+    [{ data: { member: { name: 5 } } }],
+    [{ meta: { success: true } }],
+    [{ data: { member: { nominee: { name: ['x'] } } } }],
+  ])('refuses a value of another type than text: %j', (body) => {
+    expect(() => decodeProfileModel(body, '')).toThrow(expect.objectContaining({ code: 103 }));
+  });
+});
