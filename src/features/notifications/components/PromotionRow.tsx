@@ -31,12 +31,9 @@ export function PromotionRow({ promotion, expanded, onPress }: PromotionRowProps
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={() => onPress(promotion)}
-      style={[
-        styles.card,
-        { backgroundColor: unread ? UNREAD_PROMOTION_COLOUR : AppColors.white },
-      ]}
+      style={[styles.card, { backgroundColor: unread ? UNREAD_PROMOTION_COLOUR : AppColors.white }]}
     >
       <CrossFadeFaces
         showSecond={expanded}
