@@ -12,7 +12,6 @@ import {
   openDrawer,
   signInWithPassword,
   until,
-  visible,
 } from './authSupport';
 import { openApp, resetStandin, standinRequests, standinUrls } from './harness';
 
