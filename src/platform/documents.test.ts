@@ -3,7 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { documents } from './documents.native';
+import type { Documents } from './documents.types';
 
 const mockFiles = new Map<string, Uint8Array>();
 
@@ -33,6 +33,9 @@ jest.mock('expo-file-system', () => {
 });
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+// Loaded at run time: the phone layer is typechecked with the native typings only.
+const { documents } = jest.requireActual<{ documents: Documents }>('./documents.native');
 
 const setOS = (os: 'android' | 'ios') =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

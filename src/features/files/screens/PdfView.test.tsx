@@ -4,7 +4,9 @@ import { PdfView } from './PdfView';
 
 jest.mock('react-native-pdf', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (props: { source: { uri: string } }) => <Text testID="pdf">{props.source.uri}</Text>;
+  return function MockPdf(props: { source: { uri: string } }) {
+    return <Text testID="pdf">{props.source.uri}</Text>;
+  };
 });
 
 async function open(url: string) {
