@@ -27,15 +27,17 @@ export function ImageWidgetRegistration({
       <View style={styles.scrim}>
         <View
           style={[styles.dialog, { height: height * 0.7 }]}
-          accessibilityRole="alert"
-          accessibilityLabel="Reference Image"
+          role="dialog"
+          aria-label="Reference Image"
           aria-modal
         >
           <View style={styles.header}>
             <View style={styles.placeholder} importantForAccessibility="no-hide-descendants">
               <MaterialIcons name="cancel" size={24} color="transparent" />
             </View>
-            <Text style={styles.title}>Reference Image</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              Reference Image
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"

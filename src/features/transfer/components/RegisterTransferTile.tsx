@@ -33,6 +33,7 @@ export function RegisterTransferTile({
       accessibilityRole="radio"
       accessibilityLabel={regNo}
       accessibilityState={{ checked: selected, disabled: inTransfer }}
+      aria-checked={selected}
       aria-disabled={inTransfer}
       onPress={onPress}
       style={[styles.tile, inTransfer ? styles.inTransfer : null]}
