@@ -55,7 +55,7 @@ test('a complaint with a CNIC and a cropped photo is sent and listed under New',
   await visible(page.getByText('Attach a photo of the front of the new CNIC.')).waitFor();
   await field(page, 'New CNIC').pressSequentially('3520299887761');
   expect(await field(page, 'New CNIC').inputValue()).toBe('35202-9988776-1');
-  await choose(page, 'Registration Number', 'OVN-C-0347');
+  await choose(page, 'Registration Number', 'C-0303/B&C');
   await field(page, 'write detail').fill('My CNIC was renewed.');
   await takePhoto(page);
   await submit(page);
@@ -65,7 +65,7 @@ test('a complaint with a CNIC and a cropped photo is sent and listed under New',
   const [sent] = (await standinRequests('/api/complaint/create-complaint')).slice(-1);
   expect(sent).toMatchObject({ status: 200, headers: { token: '[redacted]' } });
   expect(sent.body).toMatchObject({
-    reference_no: 'OVN-C-0347',
+    reference_no: 'C-0303/B&C',
     category_id: '2',
     sub_category_id: '6',
     description: 'My CNIC was renewed.',
@@ -78,7 +78,7 @@ test('a complaint with a CNIC and a cropped photo is sent and listed under New',
   const fresh = await showStatus(page, 'New');
   await fresh.getByRole('article').nth(1).waitFor();
   expect(await statusesIn(fresh)).toEqual(['New', 'New']);
-  await fresh.getByRole('button', { name: 'Open complaint OVN-C-0347' }).click();
+  await fresh.getByRole('button', { name: 'Open complaint C-0303/B&C' }).click();
   await visible(page.getByRole('heading', { name: 'Complaint Detail', exact: true })).waitFor();
   await visible(page.getByText('My CNIC was renewed.'))
     .or(field(page, 'write detail'))
@@ -138,7 +138,7 @@ async function waitForPicture(page: Page) {
 test('a listed complaint opens read-only with its picture, and "Go Back" closes it', async () => {
   const page = await openComplaintsTab();
   const fresh = await showStatus(page, 'New');
-  await fresh.getByRole('button', { name: 'Open complaint OVN-A-0012' }).click();
+  await fresh.getByRole('button', { name: 'Open complaint OVN-A-0101' }).click();
   await visible(page.getByRole('heading', { name: 'Complaint Detail', exact: true })).waitFor();
   await waitForPicture(page);
 
@@ -149,7 +149,7 @@ test('a listed complaint opens read-only with its picture, and "Go Back" closes 
     await visible(
       page.getByRole('button', { name: 'Registration Number', exact: true }),
     ).textContent(),
-  ).toContain('OVN-A-0012');
+  ).toContain('OVN-A-0101');
   expect(await field(page, 'write detail').isEditable()).toBe(false);
   expect(await field(page, 'write detail').inputValue()).toBe(
     'The street light in front of house 12 is off.',

@@ -3,7 +3,8 @@
  * the service tests and the browser tests. Sub-categories "3" to "6" ask the member for a
  * new value (address, phone, name, CNIC); the others do not.
  */
-import { demoMember, memberWithoutPicture } from './accounts';
+import { demoMember } from './accounts';
+import { demoFiles } from './files';
 
 export interface SeedSubCategory {
   id: string;
@@ -69,11 +70,13 @@ export const complaintCategories: SeedCategory[] = [
   },
 ];
 
-/** The registration numbers of the demo members' files, in the order the server lists them. */
-export const complaintRegistrationNumbers: Record<number, string[]> = {
-  [demoMember.memberId]: ['OVN-A-0012', 'OVN-C-0347'],
-  [memberWithoutPicture.memberId]: ['OVN-F-0003'],
-};
+/** The registration numbers a member can complain about: those of the member's files. */
+export const complaintRegistrationNumbers: Record<number, string[]> = {};
+for (const file of demoFiles) {
+  (complaintRegistrationNumbers[file.memberId] ??= []).push(file.regNo);
+}
+
+const [firstFile, secondFile] = complaintRegistrationNumbers[demoMember.memberId];
 
 export interface SeedComplaint {
   memberId: number;
@@ -94,7 +97,7 @@ export interface SeedComplaint {
 export const seedComplaints: SeedComplaint[] = [
   {
     memberId: demoMember.memberId,
-    referenceNo: 'OVN-A-0012',
+    referenceNo: firstFile,
     categoryId: '1',
     subCategoryId: '1',
     status: '1',
@@ -106,7 +109,7 @@ export const seedComplaints: SeedComplaint[] = [
   },
   {
     memberId: demoMember.memberId,
-    referenceNo: 'OVN-A-0012',
+    referenceNo: firstFile,
     categoryId: '1',
     subCategoryId: '2',
     status: '2',
@@ -118,7 +121,7 @@ export const seedComplaints: SeedComplaint[] = [
   },
   {
     memberId: demoMember.memberId,
-    referenceNo: 'OVN-C-0347',
+    referenceNo: secondFile,
     categoryId: '2',
     subCategoryId: '3',
     status: '3',
@@ -130,7 +133,7 @@ export const seedComplaints: SeedComplaint[] = [
   },
   {
     memberId: demoMember.memberId,
-    referenceNo: 'OVN-C-0347',
+    referenceNo: secondFile,
     categoryId: '3',
     subCategoryId: '7',
     status: '4',
@@ -142,7 +145,7 @@ export const seedComplaints: SeedComplaint[] = [
   },
   {
     memberId: demoMember.memberId,
-    referenceNo: 'OVN-A-0012',
+    referenceNo: firstFile,
     categoryId: '1',
     subCategoryId: '1',
     status: '5',
@@ -154,7 +157,7 @@ export const seedComplaints: SeedComplaint[] = [
   },
   {
     memberId: demoMember.memberId,
-    referenceNo: 'OVN-C-0347',
+    referenceNo: secondFile,
     categoryId: '2',
     subCategoryId: '4',
     status: '7',
