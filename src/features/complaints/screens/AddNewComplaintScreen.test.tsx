@@ -182,6 +182,25 @@ describe('AddNewComplaintScreen, new', () => {
     expect(screen.getByLabelText('write detail').props.value).toBe('New number');
   });
 
+  it('holds a loading alert that a tap outside does not close while the complaint is sent', async () => {
+    holdCategories();
+    let answer!: (result: Awaited<ReturnType<typeof ComplaintService.createNewComplaint>>) => void;
+    jest
+      .spyOn(ComplaintService, 'createNewComplaint')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest.spyOn(viewModels.get(ComplaintsViewModel), 'getComplaintsUser').mockResolvedValue();
+    await show();
+    await choose('Categories', 'Other');
+    await fireEvent.changeText(screen.getByLabelText('write detail'), 'x');
+    await takePhoto();
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Close loading'));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => answer(Success({ meta: null, data: null })));
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
   it('without registration numbers shows no drop-down and stops at the number', async () => {
     holdCategories([]);
     const create = jest.spyOn(ComplaintService, 'createNewComplaint');
