@@ -9,6 +9,10 @@ const esm = [
   '@native-html',
   'countries-list',
   'date-fns',
+  // the HTML renderer's entity tables
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
 ];
 const transformIgnorePatterns = [
   `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esm.join('|')}))`,
