@@ -41,7 +41,7 @@ it.each([
   ['no categories are held', false, 1],
   ['categories are held', true, 0],
 ])(
-  'a card tap when %s loads the categories %i time(s) and opens the complaint',
+  'a card tap when %s loads the categories only when needed, and opens the complaint',
   (_name, isHeld, loads) => {
     if (isHeld) held();
     const load = categoriesLoad();
