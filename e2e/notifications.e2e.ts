@@ -3,11 +3,15 @@
  * server counts, marking a notification read by tapping it, a notification's PDF notice,
  * the signed-out form and sign-in from it, and Logout dropping both badges at once.
  */
+import type { Page } from 'playwright-core';
+
 import { seedNotifications } from '../server/modules/notifications';
 import { DEMO_PASSWORD, demoMember } from '../server/seed/accounts';
 import {
   button,
   completeSignIn,
+  drawerButton,
+  openDrawer,
   mainScreen,
   signInWithPassword,
   until,
@@ -129,23 +133,35 @@ test('signed out the list offers sign-in, and signing in from it fills the list'
   expect(await readState(page, readPlain)).toBe('Read');
 });
 
-test('Logout drops both badges at once and reloads the promotions without the token', async () => {
-  const page = await signedIn('e2e-logout');
-  await untilBadge(page, 'Notifications', '3');
-  await untilBadge(page, 'Messages', '4');
-  const before = await lastSeq('/api/mobile/promotions');
+test.each([
+  ['the app bar', (page: Page) => button(page, 'Logout').click()],
+  [
+    'the drawer',
+    async (page: Page) => {
+      await openDrawer(page);
+      await drawerButton(page, 'Logout').click();
+    },
+  ],
+])(
+  'Logout from %s drops both badges at once and reloads the promotions without the token',
+  async (_case, logout) => {
+    const page = await signedIn('e2e-logout');
+    await untilBadge(page, 'Notifications', '3');
+    await untilBadge(page, 'Messages', '4');
+    const before = await lastSeq('/api/mobile/promotions');
 
-  await button(page, 'Logout').click();
-  await mainScreen(page, 'Login');
-  expect([await badgeText(page, 'Notifications'), await badgeText(page, 'Messages')]).toEqual([
-    null,
-    null,
-  ]);
-  await until('the promotions are fetched again', async () => {
-    return (await requestsAfter('/api/mobile/promotions', before)).length > 0;
-  });
-  const [reload] = await requestsAfter('/api/mobile/promotions', before);
-  expect(reload.headers.token).toBeUndefined();
-  expect(reload.query).toEqual({ device_id: 'e2e-logout' });
-  expect((await standinRequests('/api/mobile/notifications')).length).toBeGreaterThan(0);
-});
+    await logout(page);
+    await button(page, 'Login').waitFor();
+    expect([await badgeText(page, 'Notifications'), await badgeText(page, 'Messages')]).toEqual([
+      null,
+      null,
+    ]);
+    await until('the promotions are fetched again', async () => {
+      return (await requestsAfter('/api/mobile/promotions', before)).length > 0;
+    });
+    const [reload] = await requestsAfter('/api/mobile/promotions', before);
+    expect(reload.headers.token).toBeUndefined();
+    expect(reload.query).toEqual({ device_id: 'e2e-logout' });
+    expect((await standinRequests('/api/mobile/notifications')).length).toBeGreaterThan(0);
+  },
+);
