@@ -10,7 +10,17 @@ import { AppColors } from '@/ui/AppColors';
 
 const SIZE = 44;
 
-function BellIcon({ label, bell, disc, ring }: { label: string; bell: string; disc: string; ring: string }) {
+function BellIcon({
+  label,
+  bell,
+  disc,
+  ring,
+}: {
+  label: string;
+  bell: string;
+  disc: string;
+  ring: string;
+}) {
   return (
     <View
       accessibilityRole="image"
@@ -25,7 +35,12 @@ function BellIcon({ label, bell, disc, ring }: { label: string; bell: string; di
 }
 
 export const unreadNotificationIcon = (
-  <BellIcon label="Unread" bell={AppColors.redAccent} disc={AppColors.white} ring={AppColors.redAccent} />
+  <BellIcon
+    label="Unread"
+    bell={AppColors.redAccent}
+    disc={AppColors.white}
+    ring={AppColors.redAccent}
+  />
 );
 
 export const readNotificationIcon = (

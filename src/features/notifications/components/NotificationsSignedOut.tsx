@@ -18,7 +18,11 @@ export function NotificationsSignedOut({ onSignIn }: { onSignIn: () => void }) {
         fontWeight="500"
         textAlign="center"
       />
-      <CustomButton text="login In" margin={{ marginHorizontal: 40, marginTop: 16 }} onPress={onSignIn} />
+      <CustomButton
+        text="login In"
+        margin={{ marginHorizontal: 40, marginTop: 16 }}
+        onPress={onSignIn}
+      />
     </View>
   );
 }
