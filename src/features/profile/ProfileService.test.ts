@@ -90,11 +90,7 @@ describe('the picture upload and report', () => {
 
   it('gives an upload refused by the file store as an error', async () => {
     await expect(
-      standinFileStore(standin.urls.files).upload(
-        'profile/<x>',
-        new Uint8Array([1]),
-        'image/jpeg',
-      ),
+      standinFileStore(standin.urls.files).upload('profile/<x>', new Uint8Array([1]), 'image/jpeg'),
     ).rejects.toThrow(/refused the upload \(400\)/);
   });
 });
