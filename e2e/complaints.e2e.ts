@@ -2,9 +2,11 @@
  * The "Complaints" tab in the browser against the stand-in: the status tabs, the cards and
  * their comments, an empty list, and the signed-out form.
  */
-import { memberWithoutPicture } from '../server/seed/accounts';
+import { DEMO_PASSWORD, demoMember, memberWithoutPicture } from '../server/seed/accounts';
+import { completeSignIn } from './authSupport';
 import {
   appBarButton,
+  onScreen,
   openComplaintsTab,
   showStatus,
   statusesIn,
@@ -91,4 +93,16 @@ test('signed out, the tab offers sign-in and no add button; Logout switches it t
   await (await appBarButton(page, 'Logout')).click();
   await visible(page.getByText('Sign In to file complaints', { exact: true })).waitFor();
   expect(await visible(page.getByRole('button', { name: 'Add complaint' })).count()).toBe(0);
+});
+
+test("signing in from the tab's prompt loads the list without any action on the tab", async () => {
+  const page = await openApp();
+  await appBarButton(page, 'Login');
+  await page.getByRole('tab', { name: 'Complaints', exact: true }).click();
+  await (await onScreen(page.getByRole('button', { name: 'Sign In', exact: true }))).click();
+  await completeSignIn(page, demoMember.cnic, DEMO_PASSWORD);
+  await appBarButton(page, 'Logout');
+  const all = await showStatus(page, 'All');
+  await all.getByRole('article').first().waitFor();
+  expect((await statusesIn(all)).length).toBe(6);
 });
