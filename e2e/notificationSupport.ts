@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demoMember } from '../server/seed/accounts';
-import { button, tab, until, visible } from './authSupport';
+import { button, storedSessionText, tab, until, visible } from './authSupport';
 import { standinRequests, standinUrls, type RecordedRequest } from './harness';
 
 /** The web build keeps its device id here (outside the preference store). */
@@ -95,6 +95,14 @@ export async function untilListening(deviceId: string) {
   });
 }
 
+/** An access token of a demo member (a sign-in of its own). */
+async function accessTokenOf(cnic: string): Promise<string> {
+  const session = JSON.parse(await storedSessionText(cnic)) as {
+    data: { oauth: { access_token: string } };
+  };
+  return session.data.oauth.access_token;
+}
+
 /** Marks every promotion read for a device, as the app would. */
 export async function readAllPromotions(deviceId: string) {
   const list = await fetch(
@@ -106,6 +114,22 @@ export async function readAllPromotions(deviceId: string) {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: `promotion_id=${p.id}&device_id=${encodeURIComponent(deviceId)}`,
+    });
+  }
+}
+
+/** Marks every notification of a member read, as the app would. */
+export async function readAllNotifications(cnic: string) {
+  const token = await accessTokenOf(cnic);
+  const list = await fetch(`${standinUrls.memberApi}/mobile/notifications`, {
+    headers: { token },
+  });
+  const body = (await list.json()) as { data: { notification: { id: number }[] } };
+  for (const n of body.data.notification) {
+    await fetch(`${standinUrls.memberApi}/mobile/setread`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+      body: `id=${n.id}&is_read=1`,
     });
   }
 }

@@ -24,6 +24,7 @@ import {
   badgeText,
   lastSeq,
   openSegment,
+  readAllNotifications,
   readAllPromotions,
   readState,
   requestsAfter,
@@ -68,12 +69,16 @@ test('counts above 99 read "99+", and a count of 0 shows no badge', async () => 
 
   await resetStandin();
   await readAllPromotions('e2e-none');
-  const quiet = await openApp({ storage: withDevice('e2e-none') });
-  await mainScreen(quiet, 'Login');
-  // The promotions list has arrived (it is on screen) and its count of 0 shows nothing.
+  await readAllNotifications(demoMember.cnic);
+  const quiet = await signedIn('e2e-none');
+  // Both lists have arrived (they are on screen) and their counts of 0 show nothing.
   await openSegment(quiet, 'Messages');
   await row(quiet, 'Summer family festival').waitFor();
+  await openSegment(quiet, 'Notifications');
+  await row(quiet, unreadPlain).waitFor();
+  expect(await readState(quiet, unreadPlain)).toBe('Read');
   expect(await badgeText(quiet, 'Messages')).toBeNull();
+  expect(await badgeText(quiet, 'Notifications')).toBeNull();
 });
 
 test('a tap marks an unread notification read: the icon changes and the count drops by one', async () => {
