@@ -10,7 +10,10 @@ import {
   heading,
   mainScreen,
   openDrawer,
+  restartWithStoredSession,
   signInWithPassword,
+  storedSessionText,
+  systemPrompt,
   until,
 } from './authSupport';
 import { openApp, resetStandin, standinRequests, standinUrls } from './harness';
@@ -98,4 +101,21 @@ test('a member without a picture sees the logo in the header', async () => {
   await openDrawer(page);
   await drawer(page).getByRole('img', { name: 'OVN' }).waitFor();
   expect(await drawer(page).getByRole('img', { name: 'Profile picture' }).count()).toBe(0);
+});
+
+test('a picture that cannot be loaded gives way to the fallback picture', async () => {
+  const page = await openApp();
+  const session = JSON.parse(await storedSessionText());
+  session.data.user_image_url = `${standinUrls.files}/members/missing.png`;
+  await restartWithStoredSession(page, JSON.stringify(session));
+  await button(page, 'Authenticate').click();
+  await systemPrompt(page).getByRole('button', { name: 'Authorize' }).click();
+  await mainScreen(page, 'Logout');
+  await openDrawer(page);
+  await until('the fallback picture is shown', async () => {
+    const sources = await drawer(page)
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    return sources.includes(`${standinUrls.files}/fallback.png`);
+  });
 });
