@@ -15,7 +15,7 @@ import {
   type Json,
 } from '@/core/decode';
 
-import { dateTime } from './dateTime';
+import { isoDateTimeText as dateTime } from '@/core/isoDate';
 import { complaintRecordShape } from './models';
 
 export const SUB_CATEGORIES_KEY = 'sub categories';

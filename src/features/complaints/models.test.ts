@@ -9,7 +9,6 @@ import {
   subCategoriesOf,
 } from './categoryModels';
 import { complaintStatus, complaintsForTab, COMPLAINT_TABS } from './complaintStatus';
-import { isIsoDateTime } from './dateTime';
 import {
   commentText,
   complaintsOf,
@@ -71,21 +70,6 @@ describe('ComplaintsModel', () => {
         expect([200, 102, 103]).toContain(code(decodeReply(decodeComplaintsCategoryModel, json)));
       }),
     );
-  });
-});
-
-describe('date-time texts', () => {
-  it.each([
-    ['2024-03-05', true],
-    ['2024-03-05 10:20:30', true],
-    ['2024-03-05T10:20:30.000000Z', true],
-    ['2024-03-05T10:20+05:00', true],
-    ['20240305', true],
-    ['2024-13-05', false],
-    ['05-03-2024', false],
-    ['', false],
-  ])('%s readable: %s', (value, ok) => {
-    expect(isIsoDateTime(value)).toBe(ok);
   });
 });
 

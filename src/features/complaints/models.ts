@@ -5,7 +5,7 @@
  */
 import { any, bool, int, list, obj, reqObj, text, type Infer, type Json } from '@/core/decode';
 
-import { dateTime } from './dateTime';
+import { isoDateTimeText as dateTime } from '@/core/isoDate';
 
 /** The keys a stored complaint has (the create reply sends these and no more). */
 export const complaintRecordShape = {

@@ -21,7 +21,7 @@ import {
 import { UNKNOWN_ERROR } from '@/core/result';
 import { DecodeError } from '@/core/decode';
 
-import { isoDateTime } from './isoDate';
+import { isoDateTime } from '@/core/isoDate';
 
 export type RawPayment = { [key: string]: Json };
 

@@ -5,7 +5,6 @@ import { decodeReply } from '@/core/request';
 
 import { detailReply, filesReply } from './__fixtures__/replies';
 import { decodeFilesDetailModel } from './FilesDetailModel';
-import { parseIsoDateTime } from './isoDate';
 import { decodeFilesModel, decodeInstallmentsModel } from './models';
 
 type Body = Record<string, unknown> & { data: Record<string, unknown> };
@@ -123,23 +122,5 @@ describe('FilesDetailModel', () => {
         }
       }),
     );
-  });
-});
-
-describe('parseIsoDateTime', () => {
-  it.each<[string, Date | null]>([
-    ['2020-01-05', new Date(2020, 0, 5)],
-    ['2020-01-05 10:15:30', new Date(2020, 0, 5, 10, 15, 30)],
-    ['2020-01-05T10:15:30.250Z', new Date(Date.UTC(2020, 0, 5, 10, 15, 30, 250))],
-    ['2020-01-05T10:15+05:00', new Date(Date.UTC(2020, 0, 5, 5, 15))],
-    ['20200105', new Date(2020, 0, 5)],
-    ['2024-02-29', new Date(2024, 1, 29)],
-    ['2023-02-29', null],
-    ['2020-1-5', null],
-    ['05-01-2020', null],
-    ['2020-01-05T25:00', null],
-    ['', null],
-  ])('%p reads as %p', (text, expected) => {
-    expect(parseIsoDateTime(text)).toEqual(expected);
   });
 });

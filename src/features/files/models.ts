@@ -16,7 +16,7 @@ import {
   type Infer,
 } from '@/core/decode';
 
-import { isoDateTime } from './isoDate';
+import { isoDateTime } from '@/core/isoDate';
 
 /** The member who owns the files; only `name` and `nic` are shown. */
 const filesMemberShape = {

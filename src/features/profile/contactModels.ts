@@ -3,7 +3,7 @@
  * the three dates must read as date-times (an unreadable one is a 102).
  */
 import { any, bool, int, obj, reqObj, text, type Infer } from '@/core/decode';
-import { isoDateTime } from '@/features/files/isoDate';
+import { isoDateTime } from '@/core/isoDate';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -18,7 +18,7 @@ import {
   type Json,
 } from '@/core/decode';
 import { UNKNOWN_ERROR } from '@/core/result';
-import { parseIsoDateTime } from '@/features/files/isoDate';
+import { parseIsoDateTime } from '@/core/isoDate';
 
 /** The transfer server's sign-in reply; `data.access_token` is the transfer token. */
 export const decodeAuthenticateForRegistrationModel = reqObj({

@@ -3,7 +3,7 @@
  * optionally followed by a time ("T" or a blank between) and a zone ("Z" or ±hh[:mm]).
  * A text that does not read as a real calendar date is a 102.
  */
-import { malformed, text, type Decoder } from '@/core/decode';
+import { malformed, text, type Decoder } from './decode';
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -54,4 +54,14 @@ export const isoDateTime: Decoder<Date | null> = (value, path) => {
   const t = text(value, path);
   if (t === null) return null;
   return parseIsoDateTime(t) ?? malformed(path, `not a date: ${JSON.stringify(t)}`);
+};
+
+/**
+ * An optional date-time kept as the server's own text (so the model encodes back
+ * unchanged): null or absent reads as null, an unreadable text is a 102.
+ */
+export const isoDateTimeText: Decoder<string | null> = (value, path) => {
+  const t = text(value, path);
+  if (t === null) return null;
+  return parseIsoDateTime(t.trim()) ? t : malformed(path, `not a date-time: ${JSON.stringify(t)}`);
 };
