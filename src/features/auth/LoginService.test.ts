@@ -8,9 +8,9 @@ import {
   UNKNOWN_CNIC,
 } from '../../../server/seed/accounts';
 import { LoginService, PASSWORD_INCORRECT } from './LoginService';
-import { standinForServices } from './standinForServices';
+import { withTestStandin } from '../../../test/standin';
 
-const env = standinForServices();
+const env = withTestStandin();
 
 describe('LoginService.checkCnic', () => {
   it.each([

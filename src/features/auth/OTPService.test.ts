@@ -1,9 +1,9 @@
 /** One-time codes against the stand-in: resend, and the check of a typed code. */
 import { memberWithoutPassword, UNKNOWN_CNIC } from '../../../server/seed/accounts';
 import { OTPService } from './OTPService';
-import { standinForServices } from './standinForServices';
+import { withTestStandin } from '../../../test/standin';
 
-const env = standinForServices();
+const env = withTestStandin();
 const cnic = memberWithoutPassword.cnic;
 
 describe('OTPService.resendOTP', () => {

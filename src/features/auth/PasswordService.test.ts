@@ -3,9 +3,9 @@ import { DEMO_PASSWORD, demoMember, memberWithoutPassword } from '../../../serve
 import { LoginService, PASSWORD_INCORRECT } from './LoginService';
 import { OTPService } from './OTPService';
 import { PASSWORD_CHANGED, PasswordService } from './PasswordService';
-import { standinForServices } from './standinForServices';
+import { withTestStandin } from '../../../test/standin';
 
-const env = standinForServices();
+const env = withTestStandin();
 
 describe('PasswordService.setPassword', () => {
   const cnic = memberWithoutPassword.cnic;

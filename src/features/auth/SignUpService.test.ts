@@ -4,10 +4,10 @@ import { failureText } from '@/core/result';
 import { demoMember, UNKNOWN_CNIC } from '../../../server/seed/accounts';
 import { CnicCheckService } from './CnicCheckService';
 import { LoginService } from './LoginService';
-import { standinForServices } from './standinForServices';
+import { withTestStandin } from '../../../test/standin';
 import { SignUpService, type SignUpFields } from './SignUpService';
 
-const env = standinForServices();
+const env = withTestStandin();
 
 const fields: SignUpFields = {
   cnic: '61101-9876543-2',

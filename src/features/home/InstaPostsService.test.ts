@@ -2,11 +2,11 @@
 import { createServer } from 'node:net';
 
 import { settings } from '@/app/settings';
-import { standinForServices } from '@/features/auth/standinForServices';
+import { withTestStandin } from '../../../test/standin';
 
 import { InstaPostsService } from './InstaPostsService';
 
-const env = standinForServices();
+const env = withTestStandin();
 
 /** An address on this machine where nothing listens. */
 async function closedAddress(): Promise<string> {

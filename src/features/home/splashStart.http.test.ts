@@ -2,7 +2,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { viewModels } from '@/app/container';
-import { standinForServices } from '@/features/auth/standinForServices';
+import { withTestStandin } from '../../../test/standin';
 import { decodeJson } from '@/core/decode';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { decodeLoginResponse } from '@/features/session/models';
@@ -13,7 +13,7 @@ import { preferences } from '@/platform/preferences';
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { getUserData } from './splashStart';
 
-const env = standinForServices();
+const env = withTestStandin();
 
 const PRELOADS = [
   '/api/mobile/my-files',

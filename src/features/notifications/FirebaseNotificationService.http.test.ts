@@ -15,10 +15,10 @@ import { createStandinPushClient } from '@/platform/push.web';
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { FirebaseNotificationService } from './FirebaseNotificationService';
 import { NotificationController } from './NotificationController';
-import { standinForTests } from './standinForTests';
+import { withTestStandin } from '../../../test/standin';
 import { sendToken } from './tokenReports';
 
-const env = standinForTests();
+const env = withTestStandin();
 
 const deviceOf = (id: string): DeviceInfo => ({
   getDeviceId: async () => id,

@@ -6,9 +6,9 @@ import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessi
 
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { NotificationController } from './NotificationController';
-import { standinForTests } from './standinForTests';
+import { withTestStandin } from '../../../test/standin';
 
-const env = standinForTests();
+const env = withTestStandin();
 let token: string;
 
 beforeEach(async () => {

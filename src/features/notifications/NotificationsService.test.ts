@@ -2,9 +2,9 @@
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { seedNotifications } from '../../../server/modules/notifications';
 import { NotificationsService } from './NotificationsService';
-import { standinForTests } from './standinForTests';
+import { withTestStandin } from '../../../test/standin';
 
-const env = standinForTests();
+const env = withTestStandin();
 
 describe('NotificationsService', () => {
   it('lists the member’s notifications with the token header and decodes them', async () => {

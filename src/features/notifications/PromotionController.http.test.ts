@@ -3,9 +3,9 @@ import type { DeviceInfo } from '@/platform/device.types';
 
 import { seedPromotions } from '../../../server/modules/notifications';
 import { PromotionController } from './PromotionController';
-import { standinForTests } from './standinForTests';
+import { withTestStandin } from '../../../test/standin';
 
-const env = standinForTests();
+const env = withTestStandin();
 
 const device = (id: string): DeviceInfo => ({
   getDeviceId: async () => id,

@@ -5,9 +5,9 @@ import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessi
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { seedPromotions } from '../../../server/modules/notifications';
 import { PromotionsService } from './PromotionsService';
-import { standinForTests } from './standinForTests';
+import { withTestStandin } from '../../../test/standin';
 
-const env = standinForTests();
+const env = withTestStandin();
 
 afterEach(() => clearPreferenceStore());
 

@@ -1,12 +1,12 @@
 /** The contact request against the stand-in over real HTTP. */
 import { failureText } from '@/core/result';
-import { standinForServices } from '@/features/auth/standinForServices';
+import { withTestStandin } from '../../../test/standin';
 
 import { encodePng } from '../../../server/seed/png';
 import { buildContactBody } from './contactForm';
 import { ContactUsService } from './ContactUsService';
 
-const env = standinForServices();
+const env = withTestStandin();
 
 const picture = (shade: number) => new Uint8Array(encodePng(4, 4, () => [shade, 0, 0, 255]));
 

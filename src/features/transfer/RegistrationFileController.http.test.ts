@@ -14,12 +14,13 @@ import { encodePng } from '../../../server/seed/png';
 import { transferFiles } from '../../../server/seed/transfer';
 import { RegistrationFileController } from './RegistrationFileController';
 import { RegistrationTransferTermsConditionsController } from './RegistrationTransferTermsConditionsController';
-import { pictureAddress, transferStandin } from './testing/standin';
+import { pictureAddress } from './testing/standin';
+import { withTestStandin } from '../../../test/standin';
 
 jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const env = transferStandin();
+const env = withTestStandin();
 const requestsTo = (path: string) => env.standin.requests.list(path);
 
 async function signIn(password = DEMO_PASSWORD, keepCredentials = true) {

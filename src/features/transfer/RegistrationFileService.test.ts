@@ -8,17 +8,13 @@ import { DEMO_PASSWORD, demoMember, memberWithoutPicture } from '../../../server
 import { encodePng } from '../../../server/seed/png';
 import { transferFiles } from '../../../server/seed/transfer';
 import { RegistrationFileService, type TransferFileRequest } from './RegistrationFileService';
-import {
-  forgetPictureAddress,
-  pictureAddress,
-  transferStandin,
-  transferTokenFor,
-} from './testing/standin';
+import { forgetPictureAddress, pictureAddress, transferTokenFor } from './testing/standin';
+import { withTestStandin } from '../../../test/standin';
 
 // The browser's layer reads blob: addresses, which Node's fetch reads too.
 jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 
-const env = transferStandin();
+const env = withTestStandin();
 
 const pngs = [0, 1, 2, 3, 4].map((slot) =>
   encodePng(6 + slot, 4, (x, y) => [slot * 50, x * 30, y * 60, 255]),

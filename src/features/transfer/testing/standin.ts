@@ -1,39 +1,9 @@
-/**
- * For transfer tests that talk to the stand-in: one stand-in per test file, fresh data per
- * test, and both server addresses of the app pointed at it.
- */
+/** Helpers for transfer tests that talk to the stand-in. */
 import { Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 
-import { settings } from '@/app/settings';
-
 import { DEMO_PASSWORD, demoMember } from '../../../../server/seed/accounts';
-import { startTestStandin, type TestStandin } from '../../../../server/testing';
-
-export function transferStandin(): { readonly standin: TestStandin } {
-  const holder: { standin: TestStandin | null } = { standin: null };
-  const writable = settings as { memberApiUrl: string; transferApiUrl: string };
-  const original = { ...writable };
-
-  beforeAll(async () => {
-    holder.standin = await startTestStandin();
-    writable.memberApiUrl = holder.standin.urls.memberApi;
-    writable.transferApiUrl = holder.standin.urls.transferApi;
-  });
-  afterAll(async () => {
-    writable.memberApiUrl = original.memberApiUrl;
-    writable.transferApiUrl = original.transferApiUrl;
-    await holder.standin?.close();
-  });
-  beforeEach(() => holder.standin?.reset());
-
-  return {
-    get standin() {
-      if (!holder.standin) throw new Error('the stand-in is not started yet');
-      return holder.standin;
-    },
-  };
-}
+import type { TestStandin } from '../../../../server/testing';
 
 /** Signs in to the transfer server directly and returns the bearer token. */
 export async function transferTokenFor(
