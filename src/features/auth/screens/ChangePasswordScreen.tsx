@@ -20,10 +20,10 @@ import { showToast } from '@/ui/toast';
 
 import { ChangePasswordViewModel } from '../ChangePasswordViewModel';
 import { AuthPage } from '../components/AuthPage';
-import { BackTitleBar } from '../components/BackTitleBar';
+import { BackTitleBar } from '@/ui/BackTitleBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { PasswordField } from '../components/PasswordField';
-import { useReloadFeedOnBack } from '../useReloadFeedOnBack';
+import { useReloadFeedOnBack } from '@/features/home/useReloadFeedOnBack';
 import {
   confirmationValidator,
   newPasswordValidator,

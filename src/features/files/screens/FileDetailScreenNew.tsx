@@ -17,7 +17,7 @@ import { useViewModel } from '@/app/hooks';
 import { KRoutes } from '@/app/KRoutes';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { failureText } from '@/core/result';
-import { BackTitleBar } from '@/features/auth/components/BackTitleBar';
+import { BackTitleBar } from '@/ui/BackTitleBar';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { AppColors } from '@/ui/AppColors';
 import { CustomLoader } from '@/ui/CustomLoader';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KRoutes } from '@/app/KRoutes';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { BackTitleBar } from '@/features/auth/components/BackTitleBar';
+import { BackTitleBar } from '@/ui/BackTitleBar';
 import { AppWebView } from '@/features/home/components/AppWebView';
 import { AppColors } from '@/ui/AppColors';
 

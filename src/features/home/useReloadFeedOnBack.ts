@@ -7,7 +7,7 @@ import type { EventMapCore, NavigationProp, ParamListBase } from '@react-navigat
 import { useEffect } from 'react';
 
 import { viewModels } from '@/app/container';
-import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
+import { InstaPostsViewModel } from './InstaPostsViewModel';
 
 type Nav = Pick<
   NavigationProp<ParamListBase, string, undefined, never, EventMapCore<never>>,
