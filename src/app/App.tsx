@@ -3,14 +3,14 @@
  * the root stack (splash first) and the overlay hosts rendered once above every page.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
 import { LocalNotificationHost } from '@/platform/LocalNotificationHost';
 import { OverlayHosts } from '@/ui/OverlayHosts';
+import { orientation } from '@/platform/orientation';
 
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -20,9 +20,8 @@ const log = logger.child('app');
 
 /** Portrait up and down only, before the first frame (phones; a browser decides for itself). */
 export async function setOrientations(): Promise<void> {
-  if (Platform.OS === 'web') return;
   try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+    await orientation.lockPortrait();
   } catch (error) {
     log.warn('orientation could not be locked', error);
   }

@@ -9,22 +9,19 @@ import type { CloudFileStore } from './fileStore.types';
 export function firebaseFileStore(config: FirebaseSettings): CloudFileStore {
   return {
     async upload(path, bytes, contentType) {
-      const [{ getApps, initializeApp }, storage] = await Promise.all([
-        import('firebase/app'),
-        import('firebase/storage'),
-      ]);
+      const sdk = await import('./firebaseStorageSdk');
       const app =
-        getApps()[0] ??
-        initializeApp({
+        sdk.getApps()[0] ??
+        sdk.initializeApp({
           apiKey: config.apiKey,
           appId: config.appId,
           messagingSenderId: config.messagingSenderId,
           projectId: config.projectId,
           storageBucket: config.storageBucket,
         });
-      const object = storage.ref(storage.getStorage(app), path);
-      await storage.uploadBytes(object, bytes, { contentType });
-      return storage.getDownloadURL(object);
+      const object = sdk.ref(sdk.getStorage(app), path);
+      await sdk.uploadBytes(object, bytes, { contentType });
+      return sdk.getDownloadURL(object);
     },
   };
 }

@@ -5,35 +5,39 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { ChangePasswordScreen } from '@/features/auth/screens/ChangePasswordScreen';
 import { LocalAuthScreen } from '@/features/auth/screens/LocalAuthScreen';
-import { NewPasswordScreen } from '@/features/auth/screens/NewPasswordScreen';
-import { OtpEntryScreen } from '@/features/auth/screens/OtpEntryScreen';
-import { PasswordScreen } from '@/features/auth/screens/PasswordScreen';
-import { SignInScreen } from '@/features/auth/screens/SignInScreen';
-import { SignUpScreen } from '@/features/auth/screens/SignUpScreen';
-import { AddNewComplaintScreen } from '@/features/complaints/screens/AddNewComplaintScreen';
-import { FileDetailScreenNew } from '@/features/files/screens/FileDetailScreenNew';
-import { InstallmentsWebViewScreen } from '@/features/files/screens/InstallmentsWebViewScreen';
-import { PdfView } from '@/features/files/screens/PdfView';
 import { MainScreen } from '@/features/home/screens/MainScreen';
 import { PlaceholderScreen } from '@/features/home/screens/PlaceholderScreen';
 import { SplashScreen } from '@/features/home/screens/SplashScreen';
-import {
-  NotificationsPage,
-  PromotionsPage,
-} from '@/features/notifications/screens/NotificationPages';
-import { ContactUsScreen } from '@/features/profile/screens/ContactUsScreen';
-import { ViewProfileScreen } from '@/features/profile/screens/ViewProfileScreen';
-import { RegisterTransferFile1 } from '@/features/transfer/screens/RegisterTransferFile1';
-import { RegistrationFile3 } from '@/features/transfer/screens/RegistrationFile3';
-import { RegistrationFile4 } from '@/features/transfer/screens/RegistrationFile4';
-import { RegistrationFile5 } from '@/features/transfer/screens/RegistrationFile5';
-import { RegistrationFileDetail } from '@/features/transfer/screens/RegistrationFileDetail';
-import { RegistrationHistory } from '@/features/transfer/screens/RegistrationHistory';
-import { ZoomImageWidget } from '@/features/transfer/screens/ZoomImageWidget';
 
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
+
+// Pages opened later in a run load together on first use.
+const later = () => import('./laterPages');
+const ChangePasswordScreen = lazyScreen(() => later().then((m) => m.ChangePasswordScreen));
+const NewPasswordScreen = lazyScreen(() => later().then((m) => m.NewPasswordScreen));
+const OtpEntryScreen = lazyScreen(() => later().then((m) => m.OtpEntryScreen));
+const PasswordScreen = lazyScreen(() => later().then((m) => m.PasswordScreen));
+const SignInScreen = lazyScreen(() => later().then((m) => m.SignInScreen));
+const SignUpScreen = lazyScreen(() => later().then((m) => m.SignUpScreen));
+const AddNewComplaintScreen = lazyScreen(() => later().then((m) => m.AddNewComplaintScreen));
+const FileDetailScreenNew = lazyScreen(() => later().then((m) => m.FileDetailScreenNew));
+const InstallmentsWebViewScreen = lazyScreen(() =>
+  later().then((m) => m.InstallmentsWebViewScreen),
+);
+const PdfView = lazyScreen(() => later().then((m) => m.PdfView));
+const ContactUsScreen = lazyScreen(() => later().then((m) => m.ContactUsScreen));
+const ViewProfileScreen = lazyScreen(() => later().then((m) => m.ViewProfileScreen));
+const RegisterTransferFile1 = lazyScreen(() => later().then((m) => m.RegisterTransferFile1));
+const RegistrationFile3 = lazyScreen(() => later().then((m) => m.RegistrationFile3));
+const RegistrationFile4 = lazyScreen(() => later().then((m) => m.RegistrationFile4));
+const RegistrationFile5 = lazyScreen(() => later().then((m) => m.RegistrationFile5));
+const RegistrationFileDetail = lazyScreen(() => later().then((m) => m.RegistrationFileDetail));
+const RegistrationHistory = lazyScreen(() => later().then((m) => m.RegistrationHistory));
+const ZoomImageWidget = lazyScreen(() => later().then((m) => m.ZoomImageWidget));
+const NotificationsPage = lazyScreen(() => later().then((m) => m.NotificationsPage));
+const PromotionsPage = lazyScreen(() => later().then((m) => m.PromotionsPage));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

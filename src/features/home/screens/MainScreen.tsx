@@ -11,7 +11,7 @@ import {
   type DrawerNavigationProp,
 } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,6 @@ import { AppTheme } from '@/app/theme';
 import { FirebaseNotificationService } from '@/features/notifications/FirebaseNotificationService';
 import { PromotionController } from '@/features/notifications/PromotionController';
 import { useMainScreenPush } from '@/features/notifications/useMainScreenPush';
-import { Settings } from '@/features/profile/Settings';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
 import { AppBarSigninButton } from '../components/AppBarSigninButton';
@@ -49,6 +48,11 @@ export function MainScreen() {
   );
 }
 
+// The drawer's content loads just after the main screen, outside the start-up bundle.
+const Settings = lazy(() =>
+  import('@/features/profile/Settings').then((m) => ({ default: m.Settings })),
+);
+
 /** The drawer's content, hidden from assistive technology while the drawer is closed. */
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
@@ -59,7 +63,9 @@ function DrawerContent(props: DrawerContentComponentProps) {
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
-      <Settings {...props} />
+      <Suspense fallback={null}>
+        <Settings {...props} />
+      </Suspense>
     </View>
   );
 }

@@ -3,7 +3,7 @@
  * browser when the device can open them (anything else is ignored). A promotion without
  * HTML shows its description instead.
  */
-import RenderHtml, { type RenderersProps } from '@native-html/render';
+import type { RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -11,6 +11,7 @@ import { logger } from '@/core/logger';
 import { externalBrowser } from '@/platform/browser';
 import { isOpenableUrl } from '@/platform/safeUrl';
 import { CustomText } from '@/ui/CustomText';
+import { RenderHtml } from '@/ui/RenderHtml';
 
 const log = logger.child('promotions');
 

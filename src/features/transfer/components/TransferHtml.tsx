@@ -2,11 +2,12 @@
  * A template's HTML. A tapped link opens in an external application when the device can
  * open its address; any other link is ignored.
  */
-import RenderHtml, { type RenderersProps } from '@native-html/render';
+import type { RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { externalBrowser } from '@/platform/browser';
+import { RenderHtml } from '@/ui/RenderHtml';
 
 export const TransferHtml = memo(function TransferHtml({
   html,
