@@ -110,6 +110,9 @@ test('a tap marks an unread notification read: the icon changes and the count dr
 test('a notification with a link opens its PDF notice at once and is marked read', async () => {
   const page = await signedIn('e2e-pdf');
   await openSegment(page, 'Notifications');
+  // Let the sign-in's own count arrive first: the later of two count changes decides.
+  await row(page, withPdf).waitFor();
+  await untilBadge(page, 'Notifications', '3');
   await row(page, withPdf).click();
   const frame = visible(page.locator('iframe[title="PDF document"]'));
   await frame.waitFor();
