@@ -145,7 +145,11 @@ export const numberText: Decoder<number | null> = (value, path) => {
   return n;
 };
 
-/** Runs a decoder over a whole reply body, turning its failure into an exception-free value. */
+/**
+ * Runs a decoder over a whole, already parsed value from its root. A value that does not
+ * fit throws a `DecodeError` carrying 102 or 103; `decodeReply` in the request helper is
+ * the form that turns that into a failure result instead.
+ */
 export function decodeJson<T>(decoder: Decoder<T>, value: unknown): T {
   return decoder(value, '');
 }

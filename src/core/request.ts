@@ -34,7 +34,7 @@ export const failWithBody: FailurePayload = { kind: 'body' };
 export const failWithMetaMessage: FailurePayload = { kind: 'metaMessage' };
 export const failWithText = (text: string): FailurePayload => ({ kind: 'text', text });
 
-export interface RequestSpec<T> {
+export interface RequestOptions<T> {
   /** server base address, ending in /api */
   base: string;
   method: 'GET' | 'POST';
@@ -91,10 +91,10 @@ function parseJson(text: string): unknown {
   }
 }
 
-function failurePayload(spec: FailurePayload, bodyText: string): unknown {
-  switch (spec.kind) {
+function failurePayload(payload: FailurePayload, bodyText: string): unknown {
+  switch (payload.kind) {
     case 'text':
-      return spec.text;
+      return payload.text;
     case 'body':
       return parseJson(bodyText);
     case 'metaMessage': {
@@ -136,25 +136,25 @@ function failureOf(error: unknown): Failure {
   return Failure(UNKNOWN_ERROR, UNKNOWN_ERROR_TEXT);
 }
 
-export async function request<T>(spec: RequestSpec<T>): Promise<ServiceResult<T>> {
-  const doFetch = spec.fetchImpl ?? fetch;
+export async function request<T>(options: RequestOptions<T>): Promise<ServiceResult<T>> {
+  const doFetch = options.fetchImpl ?? fetch;
   let response: Response;
-  const label = `${spec.method} ${spec.path}`;
+  const label = `${options.method} ${options.path}`;
   try {
-    const url = buildUrl(spec.base, spec.path, spec.query);
-    const headers: Record<string, string> = { ...spec.headers };
+    const url = buildUrl(options.base, options.path, options.query);
+    const headers: Record<string, string> = { ...options.headers };
     let body: string | FormData | undefined;
-    if (spec.form) {
+    if (options.form) {
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-      body = encodeForm(spec.form);
-    } else if (spec.json !== undefined) {
+      body = encodeForm(options.form);
+    } else if (options.json !== undefined) {
       headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(spec.json);
-    } else if (spec.multipart) {
-      body = spec.multipart;
+      body = JSON.stringify(options.json);
+    } else if (options.multipart) {
+      body = options.multipart;
     }
     try {
-      response = await doFetch(url, { method: spec.method, headers, body });
+      response = await doFetch(url, { method: options.method, headers, body });
     } catch (error) {
       log.warn(`${label}: transport failure`, error);
       return Failure(NO_INTERNET, NO_INTERNET_TEXT);
@@ -176,11 +176,11 @@ export async function request<T>(spec: RequestSpec<T>): Promise<ServiceResult<T>
       `${label}: ${response.status}`,
       bodyText.length > 2000 ? `${bodyText.slice(0, 2000)}…` : bodyText,
     );
-    if (response.status === 200 || spec.decodeAnyStatus) {
-      const json = spec.ignoreBody ? null : parseJson(bodyText);
-      return Success(spec.decode(json, ''));
+    if (response.status === 200 || options.decodeAnyStatus) {
+      const json = options.ignoreBody ? null : parseJson(bodyText);
+      return Success(options.decode(json, ''));
     }
-    return Failure(response.status, failurePayload(spec.failure ?? failWithBody, bodyText));
+    return Failure(response.status, failurePayload(options.failure ?? failWithBody, bodyText));
   } catch (error) {
     log.warn(`${label}: reply could not be read`);
     return failureOf(error);
