@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { decodeLoginResponse } from '@/features/session/models';
+import { decodeTransferUploadReply } from '@/features/transfer/models';
 
 import {
   type Decoder,
@@ -75,5 +76,25 @@ describe('decoders never throw', () => {
     ['a fraction for an integer', '{"data":{"rows":[{"id":1.5,"due":"01-01-2024"}]}}', 103],
   ])('reports %s with its code', (_label, body, code) => {
     expect(decodeReply(decodeSample, body)).toMatchObject({ kind: 'failure', code });
+  });
+
+  // A whole number must come through exactly: inside 64 bits but past 2^53 is malformed,
+  // outside 64 bits it is no integer of the server's kind.
+  it.each([
+    ['the largest safe integer', '9007199254740991', { kind: 'success' }],
+    ['the smallest safe integer', '-9007199254740991', { kind: 'success' }],
+    ['a whole number written with a fraction part', '404.0', { kind: 'success' }],
+    ['2^53', '9007199254740992', { kind: 'failure', code: 102 }],
+    ['-(2^53 + 2)', '-9007199254740994', { kind: 'failure', code: 102 }],
+    ['the largest 64-bit integer', '9223372036854775807', { kind: 'failure', code: 102 }],
+    ['the smallest 64-bit integer', '-9223372036854775808', { kind: 'failure', code: 102 }],
+    ['1e19 (past 64 bits)', '1e19', { kind: 'failure', code: 103 }],
+    ['1e308', '1e308', { kind: 'failure', code: 103 }],
+    ['-1e308', '-1e308', { kind: 'failure', code: 103 }],
+    ['a fraction', '200.5', { kind: 'failure', code: 103 }],
+  ])('reads %s as an upload Status', (_label, status, expected) => {
+    const result = decodeReply(decodeTransferUploadReply, `{"Status":${status},"Message":"m"}`);
+    expect(result).toMatchObject(expected);
+    if (result.kind === 'success') expect(result.value.Status).toBe(Number(status));
   });
 });

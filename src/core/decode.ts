@@ -5,7 +5,9 @@
  * Rules shared by every model:
  * - an absent key reads as null;
  * - a present value of the wrong type, or a missing required value, is code 103;
- * - a text that must parse (a date, a number text) and does not is code 102.
+ * - a text that must parse (a date, a number text) and does not is code 102;
+ * - a whole number is a 103 unless it is an integer within 64 bits, and a 102 when it
+ *   is one but lies past what a JS number holds exactly (2^53).
  *
  * A small hand-rolled combinator set rather than a schema library: it maps each
  * failure to its code exactly, decodes a multi-megabyte reply at close to
@@ -55,14 +57,29 @@ export function nullable<T>(decoder: Decoder<T>): Decoder<T | null> {
   return (value, path) => (isAbsent(value) ? null : decoder(value, path));
 }
 
+const INT64_LIMIT = 2 ** 63;
+
 const isString = (v: unknown): v is string => typeof v === 'string';
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
 export const reqText: Decoder<string> = required('text', isString);
 export const text: Decoder<string | null> = nullable(reqText);
-export const reqInt: Decoder<number> = required('integer', isInt);
+/**
+ * The server's whole numbers are 64-bit. Past 2^53 a JS number no longer holds every
+ * whole number, so such a value would arrive silently changed: one inside the 64-bit
+ * range is read as malformed (102), one outside it (1e308, say) is not an integer of
+ * the server's kind at all and is a 103 like a fraction. 2^63 itself counts as inside:
+ * it is the double that the largest 64-bit literal reads as.
+ */
+export const reqInt: Decoder<number> = (value, path) => {
+  if (typeof value !== 'number' || !Number.isInteger(value) || Math.abs(value) > INT64_LIMIT) {
+    return wrongType(path, 'integer', value);
+  }
+  return Number.isSafeInteger(value)
+    ? value
+    : malformed(path, `integer ${value} cannot be held exactly`);
+};
 export const int: Decoder<number | null> = nullable(reqInt);
 export const reqNum: Decoder<number> = required('number', isNum);
 export const num: Decoder<number | null> = nullable(reqNum);
