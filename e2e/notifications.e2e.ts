@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { seedNotifications } from '../server/modules/notifications';
+import { seedNotifications } from '../server/seed/notifications';
 import { DEMO_PASSWORD, demoMember } from '../server/seed/accounts';
 import {
   button,

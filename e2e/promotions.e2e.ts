@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { seedPromotions } from '../server/modules/notifications';
+import { seedPromotions } from '../server/seed/notifications';
 import { mainScreen, tab, until, visible } from './authSupport';
 import { openApp, resetStandin, standinRequests } from './harness';
 import {

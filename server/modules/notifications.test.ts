@@ -5,7 +5,8 @@
  */
 import { DEMO_PASSWORD, demoMember, memberWithoutPicture } from '../seed/accounts';
 import { startTestStandin, type TestStandin } from '../testing';
-import { seedNotifications, seedPromotions, serverTime } from './notifications';
+import { seedNotifications, seedPromotions } from '../seed/notifications';
+import { serverTime } from './notificationsStore';
 
 let standin: TestStandin;
 beforeAll(async () => (standin = await startTestStandin()));

@@ -1,6 +1,6 @@
 /** The notification calls against the stand-in over real HTTP. */
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
-import { seedNotifications } from '../../../server/modules/notifications';
+import { seedNotifications } from '../../../server/seed/notifications';
 import { NotificationsService } from './NotificationsService';
 import { withTestStandin } from '../../../test/standin';
 

@@ -1,7 +1,7 @@
 /** The promotion controller against the stand-in: list, count, read marks and expansion. */
 import type { DeviceInfo } from '@/platform/device.types';
 
-import { seedPromotions } from '../../../server/modules/notifications';
+import { seedPromotions } from '../../../server/seed/notifications';
 import { PromotionController } from './PromotionController';
 import { withTestStandin } from '../../../test/standin';
 

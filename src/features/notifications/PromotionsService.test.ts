@@ -3,7 +3,7 @@ import { decodeLoginResponse } from '@/features/session/models';
 import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessionStore';
 
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
-import { seedPromotions } from '../../../server/modules/notifications';
+import { seedPromotions } from '../../../server/seed/notifications';
 import { PromotionsService } from './PromotionsService';
 import { withTestStandin } from '../../../test/standin';
 
