@@ -20,6 +20,8 @@ export class DecodeError extends Error {
     readonly code: typeof INVALID_FORMAT | typeof UNKNOWN_ERROR,
     readonly path: string,
     detail: string,
+    /** what the app reads at `path` ("integer", "date"), for reports that name the field */
+    readonly expected?: string,
   ) {
     super(`${detail} at ${path || '<root>'}`);
     this.name = 'DecodeError';
@@ -31,11 +33,16 @@ export type Infer<D> = D extends Decoder<infer T> ? T : never;
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 const wrongType = (path: string, expected: string, value: unknown): never => {
-  throw new DecodeError(UNKNOWN_ERROR, path, `expected ${expected}, got ${describe(value)}`);
+  throw new DecodeError(
+    UNKNOWN_ERROR,
+    path,
+    `expected ${expected}, got ${describe(value)}`,
+    expected,
+  );
 };
 
-export const malformed = (path: string, detail: string): never => {
-  throw new DecodeError(INVALID_FORMAT, path, detail);
+export const malformed = (path: string, detail: string, expected?: string): never => {
+  throw new DecodeError(INVALID_FORMAT, path, detail, expected);
 };
 
 function describe(value: unknown): string {
@@ -78,7 +85,7 @@ export const reqInt: Decoder<number> = (value, path) => {
   }
   return Number.isSafeInteger(value)
     ? value
-    : malformed(path, `integer ${value} cannot be held exactly`);
+    : malformed(path, `integer ${value} cannot be held exactly`, 'exact integer');
 };
 export const int: Decoder<number | null> = nullable(reqInt);
 export const reqNum: Decoder<number> = required('number', isNum);
@@ -158,7 +165,8 @@ export const numberText: Decoder<number | null> = (value, path) => {
   const t = text(value, path);
   if (t === null) return null;
   const n = Number(t.trim());
-  if (t.trim() === '' || !Number.isFinite(n)) return malformed(path, `not a number: ${t}`);
+  if (t.trim() === '' || !Number.isFinite(n))
+    return malformed(path, `not a number: ${t}`, 'number text');
   return n;
 };
 
