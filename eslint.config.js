@@ -1,7 +1,64 @@
-// ESLint flat config: Expo's rules, Prettier owns formatting, no bare console in app code.
+// ESLint flat config: Expo's rules, Prettier owns formatting, no bare console in app code,
+// and the house's floors: which layer of src/ may import which (see README, "Where things live").
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+
+const FEATURES = [
+  'auth',
+  'complaints',
+  'files',
+  'home',
+  'notifications',
+  'profile',
+  'session',
+  'transfer',
+];
+
+/**
+ * Each layer imports only the layers below it and itself:
+ *   core → platform (+ the settings) → runtime → ui → features/session → every other feature,
+ * and the composition root (src/root) is imported by nothing but src/main.tsx.
+ * `extra` lists further paths a layer may take, each with its reason beside the call.
+ */
+function boundaries(extra = {}) {
+  const zone = (target, allowed, message) => ({
+    target,
+    from: './src',
+    except: [...new Set([...allowed, ...(extra[target] ?? [])])],
+    message,
+  });
+  const lower = ['./core', './platform', './runtime', './ui'];
+  return [
+    zone('./src/core', ['./core'], 'core imports only core.'),
+    zone(
+      './src/platform',
+      ['./core', './platform', './runtime/settings.ts'],
+      'platform imports core and the settings.',
+    ),
+    zone(
+      './src/runtime',
+      ['./core', './platform', './runtime'],
+      'runtime imports core and platform.',
+    ),
+    zone('./src/ui', lower, 'ui imports core, platform and runtime.'),
+    ...FEATURES.map((name) =>
+      zone(
+        `./src/features/${name}`,
+        [...lower, './features/session', `./features/${name}`],
+        "A feature imports core, platform, runtime, ui, session and itself; open another feature's screen through the route table.",
+      ),
+    ),
+  ];
+}
+
+const testFiles = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/__fixtures__/**',
+  'src/test-utils/**',
+  'src/platform/__fakes__/**',
+];
 
 module.exports = [
   ...expoConfig,
@@ -31,6 +88,28 @@ module.exports = [
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: boundaries() }],
     },
+  },
+  {
+    // The route names' parameters carry the models the pages take (a file, a complaint):
+    // type-only imports, erased from every bundle.
+    files: ['src/runtime/routes.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: boundaries({
+            './src/runtime': ['./features/files/models.ts', './features/complaints/models.ts'],
+          }),
+        },
+      ],
+    },
+  },
+  {
+    // Tests reach across layers on purpose (a screen with its stand-in, fixtures, fakes).
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ];

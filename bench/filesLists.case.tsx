@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { viewModels } from '@/app/container';
+import { viewModels } from '@/runtime/container';
 import { decodeFilesDetailModel } from '@/features/files/FilesDetailModel';
 import { FilesDetailViewModel } from '@/features/files/FilesDetailViewModel';
 import { FilesViewModel } from '@/features/files/FilesViewModel';

@@ -17,7 +17,7 @@ import { logger } from '@/core/logger';
 import { FirebaseNotificationService } from '@/features/notifications/FirebaseNotificationService';
 import { pushClient } from '@/platform/push';
 
-import { App, setOrientations } from './app/App';
+import { App, setOrientations } from './root/App';
 
 const log = logger.child('start-up');
 

@@ -1,6 +1,6 @@
 /* Each test starts with an empty view-model container and controller registry. */
-import { resetViewModels } from '@/app/container';
-import { resetRegistry } from '@/app/registry';
+import { resetViewModels } from '@/runtime/container';
+import { resetRegistry } from '@/runtime/registry';
 
 beforeEach(() => {
   resetViewModels();

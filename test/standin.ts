@@ -3,7 +3,7 @@
  * fresh database, the app's server addresses pointed at it for the file, and the data
  * reset before each test. Never imported by the app.
  */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 
 import { startTestStandin, type TestStandin } from '../server/testing';
 

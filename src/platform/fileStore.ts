@@ -1,5 +1,5 @@
 /** The cloud file store chosen by the build settings (`EXPO_PUBLIC_FILE_STORE`). */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 
 import { firebaseFileStore } from './fileStore.firebase';
 import { standinFileStore } from './fileStore.standin';

@@ -7,7 +7,7 @@
  * it by sending pushes to the stand-in. The browser's own permission prompt is not
  * used, so headless runs need no answer to it.
  */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { decodeJson, obj, reqObj, reqRecord, reqText, text, textOf } from '@/core/decode';
 import { logger } from '@/core/logger';
 import { buildUrl } from '@/core/request';

@@ -1,7 +1,7 @@
 /** The CNIC step of sign-in: keeps the server's answer on whether a password exists. */
 import { ServiceViewModel } from '@/core/ViewModel';
 
-import { LoginService } from './LoginService';
+import { LoginService } from '@/features/session/LoginService';
 import type { LoginInModel } from './models';
 
 type Service = Pick<typeof LoginService, 'checkCnic'>;

@@ -1,5 +1,5 @@
 /** One-time codes: ask for a new one, check the one the member typed. */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { failWithMetaMessage, request } from '@/core/request';
 
 import { decodeOtpVerificationModel } from './models';

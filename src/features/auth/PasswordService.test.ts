@@ -1,6 +1,6 @@
 /** The first password after a verified code, and the password change, against the stand-in. */
 import { DEMO_PASSWORD, demoMember, memberWithoutPassword } from '../../../server/seed/accounts';
-import { LoginService, PASSWORD_INCORRECT } from './LoginService';
+import { LoginService, PASSWORD_INCORRECT } from '@/features/session/LoginService';
 import { OTPService } from './OTPService';
 import { PASSWORD_CHANGED, PasswordService } from './PasswordService';
 import { withTestStandin } from '../../../test/standin';

@@ -1,5 +1,5 @@
 /** The first (or forgotten) password after a verified code, and the change of a password. */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { failWithMetaMessage, request } from '@/core/request';
 import { decodeLoginResponse } from '@/features/session/models';
 

@@ -2,8 +2,8 @@
 import { failureText } from '@/core/result';
 
 import { demoMember, UNKNOWN_CNIC } from '../../../server/seed/accounts';
-import { CnicCheckService } from './CnicCheckService';
-import { LoginService } from './LoginService';
+import { CnicCheckService } from '@/ui/cnicCheck/CnicCheckService';
+import { LoginService } from '@/features/session/LoginService';
 import { withTestStandin } from '../../../test/standin';
 import { SignUpService, type SignUpFields } from './SignUpService';
 

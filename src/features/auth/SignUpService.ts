@@ -1,5 +1,5 @@
 /** Registration of a new member. */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { failWithBody, request } from '@/core/request';
 
 import { decodeSignUpModel } from './models';

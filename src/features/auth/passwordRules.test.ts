@@ -1,4 +1,4 @@
-import { availabilityText, fullPhone, isPakistanCode } from './availability';
+import { availabilityText, fullPhone, isPakistanCode } from '@/ui/availability';
 import { confirmationValidator, newPasswordValidator, oldPasswordValidator } from './passwordRules';
 
 describe('password rules', () => {

@@ -1,7 +1,7 @@
 /** The view-model pattern of the sign-in view models, with fake services. */
 import { Failure, Success, type ServiceResult } from '@/core/result';
 
-import { CnicCheckViewModel } from './CnicCheckViewModel';
+import { CnicCheckViewModel } from '@/ui/cnicCheck/CnicCheckViewModel';
 import { LoginViewModel } from './LoginViewModel';
 import type { CnicCheckModel, LoginInModel } from './models';
 

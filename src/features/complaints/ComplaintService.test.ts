@@ -2,7 +2,7 @@
  * The complaint calls against the stand-in over real HTTP: what is sent, how each kind of
  * reply is read, and that a new complaint (with its picture) shows up in the next list.
  */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { convertImageToHtmlBase64 } from '@/ui/convertImageToHtmlBase64';
 
 import { DEMO_PASSWORD, demoMember, memberWithoutPicture } from '../../../server/seed/accounts';

@@ -1,5 +1,5 @@
 /** The member server's complaint calls: the member's complaints, the categories, a new complaint. */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { failWithBody, request } from '@/core/request';
 import type { ServiceResult } from '@/core/result';
 

@@ -1,5 +1,5 @@
 /** The add button always reloads the categories; a card tap only when none are held. */
-import { viewModels } from '@/app/container';
+import { viewModels } from '@/runtime/container';
 import { decodeLoginResponse } from '@/features/session/models';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 

@@ -3,8 +3,8 @@
  * waits for them); a card tap loads them only when none are held, so a listed complaint
  * usually opens at once.
  */
-import { viewModels } from '@/app/container';
-import { KRoutes } from '@/app/KRoutes';
+import { viewModels } from '@/runtime/container';
+import { KRoutes } from '@/runtime/KRoutes';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
 import { ComplaintsCategoryViewModel } from './ComplaintsCategoryViewModel';

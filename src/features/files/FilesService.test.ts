@@ -2,7 +2,7 @@
  * The files calls against the stand-in over real HTTP: the request the app sends (path,
  * token header, encoded file id) and how each kind of reply is read.
  */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 
 import { DEMO_PASSWORD, demoMember, memberWithoutPicture } from '../../../server/seed/accounts';
 import { startTestStandin, type TestStandin } from '../../../server/testing';

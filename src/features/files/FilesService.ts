@@ -1,5 +1,5 @@
 /** The member's files and the detail of one file, from the member server. */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { failWithBody, request } from '@/core/request';
 
 import { decodeFilesDetailModel } from './FilesDetailModel';

@@ -1,5 +1,5 @@
 /** The registration numbers for payment, against the stand-in over real HTTP. */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { startTestStandin, type TestStandin } from '../../../server/testing';

@@ -1,5 +1,5 @@
 /** The member's registration numbers, for the online-payment page. */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { failWithBody, request } from '@/core/request';
 
 import { decodeInstallmentsModel } from './models';

@@ -1,7 +1,7 @@
 /** The feed request against the stand-in over real HTTP. */
 import { createServer } from 'node:net';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { withTestStandin } from '../../../test/standin';
 
 import { InstaPostsService } from './InstaPostsService';

@@ -1,5 +1,5 @@
 /** The first page of the society's social-media posts (public; the reply is not shown). */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { any, type Json } from '@/core/decode';
 import { request } from '@/core/request';
 import type { ServiceResult } from '@/core/result';

@@ -2,7 +2,7 @@
  * The new-version check made when the home screen opens: any difference between the
  * installed version and the store's offers the update; a failed look-up says nothing.
  */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { logger } from '@/core/logger';
 import type { StoreVersion } from '@/platform/storeVersion.types';
 import { showInfoDialog } from '@/ui/infoDialog';

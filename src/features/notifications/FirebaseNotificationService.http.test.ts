@@ -5,7 +5,7 @@
  */
 import * as Notifications from 'expo-notifications';
 
-import { Get } from '@/app/registry';
+import { Get } from '@/runtime/registry';
 import { decodeLoginResponse } from '@/features/session/models';
 import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessionStore';
 import { NodeEventSource } from '@/platform/__fakes__/nodeEventSource';

@@ -4,7 +4,7 @@
  */
 import * as Notifications from 'expo-notifications';
 
-import { Get } from '@/app/registry';
+import { Get } from '@/runtime/registry';
 import { decodeLoginResponse } from '@/features/session/models';
 import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessionStore';
 import type { PushClient, PushMessage } from '@/platform/push.types';

@@ -7,8 +7,8 @@
  * refreshes) and `type` (the payload of the local notification shown for it), compared
  * exactly.
  */
-import { KRoutes } from '@/app/KRoutes';
-import { Get } from '@/app/registry';
+import { KRoutes } from '@/runtime/KRoutes';
+import { Get } from '@/runtime/registry';
 import { logger } from '@/core/logger';
 import { deviceInfo } from '@/platform/device';
 import type { DeviceInfo } from '@/platform/device.types';

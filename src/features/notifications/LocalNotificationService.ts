@@ -3,8 +3,8 @@
  * the "OVNNotifications" channel (see the platform layer), and what a tap on one opens:
  * its payload is the push's `type`.
  */
-import { KRoutes } from '@/app/KRoutes';
-import { Get } from '@/app/registry';
+import { KRoutes } from '@/runtime/KRoutes';
+import { Get } from '@/runtime/registry';
 import { logger } from '@/core/logger';
 import { localNotifications } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/push.types';

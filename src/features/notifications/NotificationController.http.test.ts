@@ -1,5 +1,5 @@
 /** The notification controller against the stand-in: list and count apart, read marks, failures. */
-import { Get } from '@/app/registry';
+import { Get } from '@/runtime/registry';
 import { ModelError } from '@/core/result';
 import { decodeLoginResponse } from '@/features/session/models';
 import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessionStore';

@@ -1,5 +1,5 @@
 /** The member's notifications on the member server: the list (with the unread count) and the read mark. */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { logger } from '@/core/logger';
 import { failWithBody, request } from '@/core/request';
 import type { ServiceResult } from '@/core/result';

@@ -3,7 +3,7 @@
  * carries the member's `token` only while a session is stored; the read mark is per
  * device and carries none.
  */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { logger } from '@/core/logger';
 import { failWithBody, request } from '@/core/request';
 import type { ServiceResult } from '@/core/result';

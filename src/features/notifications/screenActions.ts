@@ -3,7 +3,7 @@
  * the taps on their rows. Kept apart from the screens so the rules can be checked without
  * rendering; navigation and toasts are passed in.
  */
-import { Get } from '@/app/registry';
+import { Get } from '@/runtime/registry';
 import { readStoredLogin } from '@/features/session/sessionStore';
 
 import { AppUtil, NOT_CONNECTED_TEXT } from './AppUtil';

@@ -3,7 +3,7 @@
  * directly (fire and forget): their replies and failures are ignored and nothing is
  * retried; the next token refresh or session start reports again.
  */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { any } from '@/core/decode';
 import { logger } from '@/core/logger';
 import { request } from '@/core/request';

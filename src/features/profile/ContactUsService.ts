@@ -1,5 +1,5 @@
 /** The contact request: anyone may ask the society to call them about a registration. */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { failWithBody, request } from '@/core/request';
 
 import { decodeContactUsModel } from './contactModels';

@@ -2,13 +2,13 @@
  * The profile, the picture report and the stand-in's file store over real HTTP: the
  * headers and fields the app sends and how the replies read.
  */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { standinFileStore } from '@/platform/fileStore.standin';
 
 import { DEMO_PASSWORD, demoMember, memberWithoutPicture } from '../../../server/seed/accounts';
 import { startTestStandin, type TestStandin } from '../../../server/testing';
 import { ProfileService } from './ProfileService';
-import { UploadImageService } from './UploadImageService';
+import { UploadImageService } from '@/features/session/picture/UploadImageService';
 
 let standin: TestStandin;
 const original = settings.memberApiUrl;

@@ -1,5 +1,5 @@
 /** The member's profile as the member server holds it. */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { failWithBody, request } from '@/core/request';
 
 import { decodeProfileModel } from './models';

@@ -7,11 +7,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { viewModels } from '@/app/container';
-import { useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import { Get } from '@/app/registry';
-import { settings } from '@/app/settings';
+import { viewModels } from '@/runtime/container';
+import { useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import { Get } from '@/runtime/registry';
+import { settings } from '@/runtime/settings';
 import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { PromotionController } from '@/features/notifications/PromotionController';

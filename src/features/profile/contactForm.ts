@@ -1,5 +1,5 @@
 /** The contact form's request body, built from what the member entered. */
-import { availabilityText, fullPhone } from '@/features/auth/availability';
+import { availabilityText, fullPhone } from '@/ui/availability';
 import { convertImageToHtmlBase64 } from '@/ui/convertImageToHtmlBase64';
 import { getUTCDifference } from '@/ui/getUTCDifference';
 import type { TimeOfDay } from '@/ui/timeOfDay';

@@ -2,12 +2,12 @@
  * The in-memory session. `loginResponseModel` null means signed out; every screen that
  * has a signed-in and a signed-out form rebuilds when this view model notifies.
  */
-import { Get } from '@/app/registry';
+import { Get } from '@/runtime/registry';
 import { ServiceViewModel } from '@/core/ViewModel';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { PromotionController } from '@/features/notifications/PromotionController';
 
-import { LoginService } from '@/features/auth/LoginService';
+import { LoginService } from './LoginService';
 
 import { GeneralController } from './GeneralController';
 import type { LoginResponseModel } from './models';

@@ -3,9 +3,9 @@
  * session and credentials with it), drops the in-memory session and notifies, so every
  * screen switches to its signed-out form.
  */
-import { viewModels } from '@/app/container';
-import { KRoutes } from '@/app/KRoutes';
-import { Get } from '@/app/registry';
+import { viewModels } from '@/runtime/container';
+import { KRoutes } from '@/runtime/KRoutes';
+import { Get } from '@/runtime/registry';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { PromotionController } from '@/features/notifications/PromotionController';
 import { showToast } from '@/ui/toast';

@@ -2,9 +2,9 @@
  * The transfer controllers against the stand-in: the sign-in with the stored credentials,
  * the file list, the submission and its toast, the history, the detail and the templates.
  */
-import { Get } from '@/app/registry';
+import { Get } from '@/runtime/registry';
 import type { ChangeNotifier } from '@/core/ChangeNotifier';
-import { LoginService } from '@/features/auth/LoginService';
+import { LoginService } from '@/features/session/LoginService';
 import { EncryptController } from '@/features/session/EncryptController';
 import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessionStore';
 import Toast from 'react-native-toast-message';

@@ -3,8 +3,8 @@
  * server (its token is held here, in memory only), the member's transferable files, the
  * request being prepared, its submission, the history and one request's detail.
  */
-import { KRoutes } from '@/app/KRoutes';
-import { Get } from '@/app/registry';
+import { KRoutes } from '@/runtime/KRoutes';
+import { Get } from '@/runtime/registry';
 import { ChangeNotifier, Observable } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import { UNKNOWN_ERROR_TEXT } from '@/core/request';

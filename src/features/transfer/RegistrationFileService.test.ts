@@ -2,7 +2,7 @@
  * The transfer calls against the stand-in over real HTTP: what each sends, how each kind of
  * reply is read, and that an uploaded request shows up in the history with its pictures.
  */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 
 import { DEMO_PASSWORD, demoMember, memberWithoutPicture } from '../../../server/seed/accounts';
 import { encodePng } from '../../../server/seed/png';

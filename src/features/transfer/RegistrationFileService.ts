@@ -3,7 +3,7 @@
  * detail and the request upload, and the member server's list of transferable files.
  * Stateless; every operation makes one request and returns a service result.
  */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { logger } from '@/core/logger';
 import { failWithBody, request, UNKNOWN_ERROR_TEXT } from '@/core/request';
 import { Failure, NO_INTERNET, Success, UNKNOWN_ERROR, type ServiceResult } from '@/core/result';

@@ -8,7 +8,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
-import { KRoutes } from '@/app/KRoutes';
+import { KRoutes } from '@/runtime/KRoutes';
 
 type Nav = NavigationProp<ParamListBase>;
 

@@ -5,7 +5,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 
 import { RegistrationFileService, type TransferFileRequest } from './RegistrationFileService';
 import { pictureAddress } from './testing/standin';

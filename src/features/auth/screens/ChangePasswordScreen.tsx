@@ -6,9 +6,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
 import { failureText } from '@/core/result';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { AppColors } from '@/ui/AppColors';
@@ -19,11 +19,11 @@ import { useTextEditingController } from '@/ui/TextEditingController';
 import { showToast } from '@/ui/toast';
 
 import { ChangePasswordViewModel } from '../ChangePasswordViewModel';
-import { AuthPage } from '../components/AuthPage';
+import { AuthPage } from '@/ui/AuthPage';
 import { BackTitleBar } from '@/ui/BackTitleBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { PasswordField } from '../components/PasswordField';
-import { useReloadFeedOnBack } from '@/features/home/useReloadFeedOnBack';
+import { useReloadFeedOnBack } from '@/ui/useReloadFeedOnBack';
 import {
   confirmationValidator,
   newPasswordValidator,

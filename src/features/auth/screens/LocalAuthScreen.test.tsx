@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { viewModels } from '@/app/container';
+import { viewModels } from '@/runtime/container';
 import { decodeJson } from '@/core/decode';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { decodeLoginResponse } from '@/features/session/models';

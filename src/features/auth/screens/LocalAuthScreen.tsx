@@ -8,11 +8,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { Get } from '@/app/registry';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
+import { Get } from '@/runtime/registry';
 import { logger } from '@/core/logger';
-import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { BaseAppBar } from '@/ui/BaseAppBar';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { PromotionController } from '@/features/notifications/PromotionController';
 import { deviceLockSignOut } from '@/features/session/signOut';

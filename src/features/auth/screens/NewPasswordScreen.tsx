@@ -5,10 +5,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { useViewModel } from '@/app/hooks';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { useViewModel } from '@/runtime/hooks';
+import type { RootStackParamList } from '@/runtime/routes';
 import { failureText } from '@/core/result';
-import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { BaseAppBar } from '@/ui/BaseAppBar';
 import { AppColors } from '@/ui/AppColors';
 import { closeKeyboard } from '@/ui/closeKeyboard';
 import { CustomButton } from '@/ui/CustomButton';
@@ -16,11 +16,11 @@ import { Form, useForm } from '@/ui/FormController';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { showToast } from '@/ui/toast';
 
-import { AuthPage } from '../components/AuthPage';
+import { AuthPage } from '@/ui/AuthPage';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { PasswordField } from '../components/PasswordField';
 import { confirmationValidator, newPasswordValidator } from '../passwordRules';
-import { startSession } from '../sessionStart';
+import { startSession } from '@/features/session/sessionStart';
 import { SetPasswordViewModel } from '../SetPasswordViewModel';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewPassword'>;

@@ -5,16 +5,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
 import { failureText } from '@/core/result';
-import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { BaseAppBar } from '@/ui/BaseAppBar';
 import { AppColors } from '@/ui/AppColors';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { showToast } from '@/ui/toast';
 
-import { AuthPage } from '../components/AuthPage';
+import { AuthPage } from '@/ui/AuthPage';
 import { CodeInput } from '../components/CodeInput';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { OTPTimer } from '../components/OTPTimer';

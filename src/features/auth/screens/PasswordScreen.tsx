@@ -6,12 +6,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { Get } from '@/app/registry';
+import { useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
+import { Get } from '@/runtime/registry';
 import { failureText } from '@/core/result';
-import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { BaseAppBar } from '@/ui/BaseAppBar';
 import { EncryptController } from '@/features/session/EncryptController';
 import { GeneralController } from '@/features/session/GeneralController';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
@@ -24,10 +24,10 @@ import { Form, useForm } from '@/ui/FormController';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { showToast } from '@/ui/toast';
 
-import { AuthPage } from '../components/AuthPage';
+import { AuthPage } from '@/ui/AuthPage';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { resendCode } from '../resendCode';
-import { startSession } from '../sessionStart';
+import { startSession } from '@/features/session/sessionStart';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Password'>;
 

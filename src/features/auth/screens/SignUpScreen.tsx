@@ -6,11 +6,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
 import { failureText } from '@/core/result';
-import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { BaseAppBar } from '@/ui/BaseAppBar';
 import { AppColors } from '@/ui/AppColors';
 import { AppDialogBoxes } from '@/ui/AppDialogBoxes';
 import { AppFormFieldValidator, type Validator } from '@/ui/AppFormFieldValidator';
@@ -24,9 +24,9 @@ import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TimeOfDay } from '@/ui/timeOfDay';
 import { showToast } from '@/ui/toast';
 
-import { availabilityText, fullPhone, isPakistanCode } from '../availability';
-import { AuthPage } from '../components/AuthPage';
-import { AvailabilityPickers } from '../components/AvailabilityPickers';
+import { availabilityText, fullPhone, isPakistanCode } from '@/ui/availability';
+import { AuthPage } from '@/ui/AuthPage';
+import { AvailabilityPickers } from '@/ui/AvailabilityPickers';
 import { FieldLabel } from '../components/FieldLabel';
 import { SignUpViewModel } from '../SignUpViewModel';
 

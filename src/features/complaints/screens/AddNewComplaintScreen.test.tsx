@@ -5,7 +5,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { viewModels } from '@/app/container';
+import { viewModels } from '@/runtime/container';
 import { Failure, ModelError, Success } from '@/core/result';
 import { decodeLoginResponse } from '@/features/session/models';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';

@@ -9,12 +9,12 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { viewModels } from '@/app/container';
-import { useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { viewModels } from '@/runtime/container';
+import { useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
 import { failureText } from '@/core/result';
-import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { BaseAppBar } from '@/ui/BaseAppBar';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { expiredTokenSignOut } from '@/features/session/signOut';
 import { AppColors } from '@/ui/AppColors';

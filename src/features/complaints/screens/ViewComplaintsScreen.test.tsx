@@ -1,7 +1,7 @@
 /** The complaints tab in its states: signed out, loading, refused, failed and listed. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { viewModels } from '@/app/container';
+import { viewModels } from '@/runtime/container';
 import { ModelError } from '@/core/result';
 import { decodeLoginResponse } from '@/features/session/models';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';

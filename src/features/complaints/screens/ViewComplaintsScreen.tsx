@@ -6,8 +6,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useViewModel } from '@/app/hooks';
-import { SignInPrompt } from '@/features/home/components/SignInPrompt';
+import { useViewModel } from '@/runtime/hooks';
+import { SignInPrompt } from '@/ui/SignInPrompt';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { expiredTokenSignOut } from '@/features/session/signOut';
 import { AppColors } from '@/ui/AppColors';

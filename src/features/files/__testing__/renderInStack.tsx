@@ -8,7 +8,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/runtime/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

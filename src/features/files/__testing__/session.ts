@@ -1,5 +1,5 @@
 /** A signed-in session for component tests. */
-import { viewModels } from '@/app/container';
+import { viewModels } from '@/runtime/container';
 import { decodeLoginResponse } from '@/features/session/models';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 

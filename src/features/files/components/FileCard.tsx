@@ -1,7 +1,7 @@
 /** One file of the list: its registration number on a teal label, the owner and the form number. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardShadow } from '@/app/theme';
+import { cardShadow } from '@/runtime/theme';
 import { AppColors } from '@/ui/AppColors';
 
 import DocumentIcon from '../../../../assets/icons/document.svg';

@@ -5,9 +5,9 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardShadow } from '@/app/theme';
-import { ProfilePicture } from '@/features/profile/components/ProfilePicture';
-import { PictureChange, showPictureSourceSheet } from '@/features/profile/pictureChange';
+import { cardShadow } from '@/runtime/theme';
+import { ProfilePicture } from '@/features/session/picture/ProfilePicture';
+import { PictureChange, showPictureSourceSheet } from '@/features/session/picture/pictureChange';
 import { AppColors } from '@/ui/AppColors';
 
 import ledgerIcon from '../../../../assets/icons/ledger_icon.png';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { viewModels } from '@/app/container';
+import { viewModels } from '@/runtime/container';
 import { decodeJson } from '@/core/decode';
 import { ModelError } from '@/core/result';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';

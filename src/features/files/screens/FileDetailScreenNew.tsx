@@ -13,9 +13,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
 import { failureText } from '@/core/result';
 import { BackTitleBar } from '@/ui/BackTitleBar';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
@@ -32,7 +32,7 @@ import { ScheduleCard } from '../components/ScheduleCard';
 import { fileFact, type FilesDetailData } from '../FilesDetailModel';
 import { FilesDetailViewModel } from '../FilesDetailViewModel';
 import { viewLedger } from '../ledger/viewLedger';
-import { useExpiredTokenSignOut } from '../useExpiredTokenSignOut';
+import { useExpiredTokenSignOut } from '@/features/session/useExpiredTokenSignOut';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FileDetail'>;
 

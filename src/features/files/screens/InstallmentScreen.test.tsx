@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { viewModels } from '@/app/container';
+import { viewModels } from '@/runtime/container';
 import { ModelError } from '@/core/result';
 
 import { renderInStack } from '../__testing__/renderInStack';

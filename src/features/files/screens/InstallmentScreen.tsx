@@ -7,17 +7,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import { cardShadow } from '@/app/theme';
-import { SignInPrompt } from '@/features/home/components/SignInPrompt';
+import { useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import { cardShadow } from '@/runtime/theme';
+import { SignInPrompt } from '@/ui/SignInPrompt';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { AppColors } from '@/ui/AppColors';
 import { CustomLoader } from '@/ui/CustomLoader';
 import { RetryWidget } from '@/ui/RetryWidget';
 
 import { InstallmentsViewModel } from '../InstallmentsViewModel';
-import { useExpiredTokenSignOut } from '../useExpiredTokenSignOut';
+import { useExpiredTokenSignOut } from '@/features/session/useExpiredTokenSignOut';
 
 export const INSTALLMENTS_RETRY_MESSAGE = 'Unable to fetch installments data\ntry again later !!';
 

@@ -2,10 +2,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
 import { BackTitleBar } from '@/ui/BackTitleBar';
-import { AppWebView } from '@/features/home/components/AppWebView';
+import { AppWebView } from '@/ui/AppWebView';
 import { AppColors } from '@/ui/AppColors';
 
 import { paymentPageUrl } from '../paymentPage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { viewModels } from '@/app/container';
+import { viewModels } from '@/runtime/container';
 import { ModelError } from '@/core/result';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { showToast } from '@/ui/toast';

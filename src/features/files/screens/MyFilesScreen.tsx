@@ -5,10 +5,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { viewModels } from '@/app/container';
-import { useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import { SignInPrompt } from '@/features/home/components/SignInPrompt';
+import { viewModels } from '@/runtime/container';
+import { useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import { SignInPrompt } from '@/ui/SignInPrompt';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { CustomLoader } from '@/ui/CustomLoader';
 import { RetryWidget } from '@/ui/RetryWidget';
@@ -17,7 +17,7 @@ import { FileCard } from '../components/FileCard';
 import { FilesDetailViewModel } from '../FilesDetailViewModel';
 import { FilesViewModel } from '../FilesViewModel';
 import type { FileElement } from '../models';
-import { useExpiredTokenSignOut } from '../useExpiredTokenSignOut';
+import { useExpiredTokenSignOut } from '@/features/session/useExpiredTokenSignOut';
 
 export const FILES_RETRY_MESSAGE = 'Unable to fetch files \ntry again later !!';
 

@@ -4,8 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { AppColors } from '@/ui/AppColors';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { viewModels } from '@/app/container';
-import { KRoutes } from '@/app/KRoutes';
-import { Get } from '@/app/registry';
+import { viewModels } from '@/runtime/container';
+import { KRoutes } from '@/runtime/KRoutes';
+import { Get } from '@/runtime/registry';
 import { decodeJson } from '@/core/decode';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { PromotionController } from '@/features/notifications/PromotionController';

@@ -5,9 +5,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import { AppTheme } from '@/app/theme';
+import { useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import { AppTheme } from '@/runtime/theme';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { memberSignOut } from '@/features/session/signOut';
 

@@ -5,8 +5,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/app/settings';
-import { AppTheme } from '@/app/theme';
+import { settings } from '@/runtime/settings';
+import { AppTheme } from '@/runtime/theme';
 import { refreshBadgesOnCreation } from '@/features/notifications/screenActions';
 import { PlatformWebView, type WebViewHandle } from '@/platform/webView';
 

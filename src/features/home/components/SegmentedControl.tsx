@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/theme';
+import { AppTheme } from '@/runtime/theme';
 
 export interface Segment {
   label: string;

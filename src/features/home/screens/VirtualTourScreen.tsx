@@ -1,7 +1,7 @@
 /** The "Virtual Tour" tab: the tour page, under the main screen's own bar. */
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 
-import { AppWebView } from '../components/AppWebView';
+import { AppWebView } from '@/ui/AppWebView';
 
 export const VIRTUAL_TOUR_URL = `${settings.virtualTourUrl}/Virtual-Tour/`;
 

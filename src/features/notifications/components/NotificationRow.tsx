@@ -1,7 +1,7 @@
 /** One notification: a white card with the read-state icon, the title and the date line. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cardShadow } from '@/app/theme';
+import { cardShadow } from '@/runtime/theme';
 import { AppColors } from '@/ui/AppColors';
 import { CustomText } from '@/ui/CustomText';
 

@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cardShadow } from '@/app/theme';
+import { cardShadow } from '@/runtime/theme';
 import { AppColors } from '@/ui/AppColors';
 import { CustomText } from '@/ui/CustomText';
 

@@ -4,7 +4,7 @@
  */
 import { View } from 'react-native';
 
-import { useController } from '@/app/hooks';
+import { useController } from '@/runtime/hooks';
 import { CustomBadge } from '@/ui/CustomBadge';
 
 import { NotificationController } from '../NotificationController';

@@ -5,7 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/app/theme';
+import { AppTheme } from '@/runtime/theme';
 
 import { NotificationsScreen } from './NotificationsScreen';
 import { PromotionsScreenNew } from './PromotionsScreenNew';

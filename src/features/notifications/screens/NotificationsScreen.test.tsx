@@ -1,8 +1,8 @@
 /** The states of the two lists on screen, and the badges of the home segments. */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { viewModels } from '@/app/container';
-import { Get } from '@/app/registry';
+import { viewModels } from '@/runtime/container';
+import { Get } from '@/runtime/registry';
 import type { Json } from '@/core/decode';
 import { Failure, ModelError, Success, type ServiceResult } from '@/core/result';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';

@@ -6,10 +6,10 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useController, useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import { AppTheme } from '@/app/theme';
-import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { useController, useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import { AppTheme } from '@/runtime/theme';
+import { BaseAppBar } from '@/ui/BaseAppBar';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { CustomLoader } from '@/ui/CustomLoader';
 import { CustomText } from '@/ui/CustomText';

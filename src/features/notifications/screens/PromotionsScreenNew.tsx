@@ -6,9 +6,9 @@
  */
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/app/hooks';
-import { AppTheme } from '@/app/theme';
-import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { useController } from '@/runtime/hooks';
+import { AppTheme } from '@/runtime/theme';
+import { BaseAppBar } from '@/ui/BaseAppBar';
 import { CustomLoader } from '@/ui/CustomLoader';
 import { CustomText } from '@/ui/CustomText';
 import { RetryWidget } from '@/ui/RetryWidget';

@@ -8,7 +8,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/runtime/settings';
 import { logger } from '@/core/logger';
 import { hasPicture } from '@/features/session/models';
 import { readStoredLogin } from '@/features/session/sessionStore';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { viewModels } from '@/app/container';
+import { viewModels } from '@/runtime/container';
 import { ModelError } from '@/core/result';
 import { renderInStack } from '@/features/files/__testing__/renderInStack';
 import { signIn } from '@/features/files/__testing__/session';

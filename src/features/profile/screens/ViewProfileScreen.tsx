@@ -7,13 +7,13 @@ import type { ComponentProps, FC } from 'react';
 import { Fragment, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useViewModel } from '@/app/hooks';
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { useViewModel } from '@/runtime/hooks';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
 import { failureText } from '@/core/result';
 import { BackTitleBar } from '@/ui/BackTitleBar';
-import { useReloadFeedOnBack } from '@/features/home/useReloadFeedOnBack';
-import { useExpiredTokenSignOut } from '@/features/files/useExpiredTokenSignOut';
+import { useReloadFeedOnBack } from '@/ui/useReloadFeedOnBack';
+import { useExpiredTokenSignOut } from '@/features/session/useExpiredTokenSignOut';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { AppColors } from '@/ui/AppColors';
 import { CustomLoader } from '@/ui/CustomLoader';
@@ -27,7 +27,7 @@ import MemberTypeIcon from '../../../../assets/icons/member_type.svg';
 import MobileIcon from '../../../../assets/icons/mobile.svg';
 import NameIcon from '../../../../assets/icons/name.svg';
 import NomineeIcon from '../../../../assets/icons/nominee.svg';
-import { ProfilePicture } from '../components/ProfilePicture';
+import { ProfilePicture } from '@/features/session/picture/ProfilePicture';
 import type { ProfileMember } from '../models';
 import { ProfileViewModel } from '../ProfileViewModel';
 

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { BaseAppBar } from '@/features/home/components/BaseAppBar';
+import { BaseAppBar } from '@/ui/BaseAppBar';
 import { AppColors } from '@/ui/AppColors';
 
 export function TransferAppBar({

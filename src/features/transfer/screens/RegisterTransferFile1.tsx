@@ -8,9 +8,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { viewModels } from '@/app/container';
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { viewModels } from '@/runtime/container';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
 import { useNotifier } from '@/core/useNotifier';
 import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
 import { CustomLoader } from '@/ui/CustomLoader';

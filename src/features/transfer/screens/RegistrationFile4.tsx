@@ -7,9 +7,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KRoutes } from '@/app/KRoutes';
-import { Get } from '@/app/registry';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { KRoutes } from '@/runtime/KRoutes';
+import { Get } from '@/runtime/registry';
+import type { RootStackParamList } from '@/runtime/routes';
 import { useNotifier } from '@/core/useNotifier';
 import { AppColors } from '@/ui/AppColors';
 import { RetryWidget } from '@/ui/RetryWidget';

@@ -7,8 +7,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
 import { useNotifier } from '@/core/useNotifier';
 
 import { RegistrationHistoryList } from '../components/RegistrationHistoryList';

@@ -8,8 +8,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KRoutes } from '@/app/KRoutes';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { KRoutes } from '@/runtime/KRoutes';
+import type { RootStackParamList } from '@/runtime/routes';
 import { AppColors } from '@/ui/AppColors';
 
 import { ZoomablePicture } from '../components/ZoomablePicture';

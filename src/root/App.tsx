@@ -1,0 +1,48 @@
+/**
+ * The root: gesture and safe-area providers, the navigation container with the theme,
+ * the root stack (splash first) and the overlay hosts rendered once above every page.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { logger } from '@/core/logger';
+import { LocalNotificationHost } from '@/platform/LocalNotificationHost';
+import { OverlayHosts } from '@/ui/OverlayHosts';
+import { orientation } from '@/platform/orientation';
+
+import { navigationRef } from '@/runtime/navigationRef';
+import { RootNavigator } from './RootNavigator';
+import { navigationTheme } from '@/runtime/theme';
+
+const log = logger.child('app');
+
+/** Portrait up and down only, before the first frame (phones; a browser decides for itself). */
+export async function setOrientations(): Promise<void> {
+  try {
+    await orientation.lockPortrait();
+  } catch (error) {
+    log.warn('orientation could not be locked', error);
+  }
+}
+
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => 'OVN' }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <LocalNotificationHost />
+        <OverlayHosts />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

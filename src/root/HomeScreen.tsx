@@ -1,0 +1,66 @@
+/**
+ * The "Home" tab: the segmented control over three pages (Feeds, Messages,
+ * Notifications) that only the control moves; the new-version check on opening.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useViewModel } from '@/runtime/hooks';
+import { Get } from '@/runtime/registry';
+import { AppTheme } from '@/runtime/theme';
+import { MessageBadge, NotificationBadge } from '@/features/notifications/components/UnreadBadges';
+import { PromotionController } from '@/features/notifications/PromotionController';
+import { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
+import { PromotionsScreenNew } from '@/features/notifications/screens/PromotionsScreenNew';
+import { storeVersion } from '@/platform/storeVersion';
+
+import { OvnAppWebview } from '@/features/home/components/OvnAppWebview';
+import { SegmentedControl, type Segment } from '@/features/home/components/SegmentedControl';
+import { SegmentPages } from '@/features/home/components/SegmentPages';
+import { HomeScreenViewModel } from '@/features/home/HomeScreenViewModel';
+import { checkForNewVersion } from '@/features/home/newVersionCheck';
+import { onSegmentTapped } from './tapRules';
+
+const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
+  <MaterialCommunityIcons name={name} size={18} color={AppTheme.black} />
+);
+
+const SEGMENTS: Segment[] = [
+  { label: 'Feeds', icon: icon('newspaper-variant-outline') },
+  { label: 'Messages', icon: icon('message-text-outline'), badge: <MessageBadge /> },
+  { label: 'Notifications', icon: icon('bell-outline'), badge: <NotificationBadge /> },
+];
+
+const PAGES = [
+  <OvnAppWebview key="feeds" />,
+  <PromotionsScreenNew key="messages" showAppBar={false} />,
+  <NotificationsScreen key="notifications" showAppBar={false} />,
+];
+
+export function HomeScreen() {
+  const home = useViewModel(HomeScreenViewModel);
+  const [promotions] = useState(() =>
+    Get.put(PromotionController, () => new PromotionController()),
+  );
+
+  useEffect(() => {
+    // A new home screen starts on Feeds.
+    home.setSegmentedControlGroupValue(0);
+    home.pageController.jumpToPage(0);
+    void checkForNewVersion(storeVersion);
+  }, [home]);
+
+  return (
+    <View style={styles.page}>
+      <SegmentedControl
+        segments={SEGMENTS}
+        selected={home.segmentedControlGroupValue}
+        onChange={(value) => onSegmentTapped(value, { promotions, home })}
+      />
+      <SegmentPages controller={home.pageController} pages={PAGES} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

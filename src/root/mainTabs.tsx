@@ -1,0 +1,50 @@
+/** The main screen's five tabs, in order: page, icon, accessible label and bar title. */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentType } from 'react';
+
+import { ViewComplaintsScreen } from '@/features/complaints/screens/ViewComplaintsScreen';
+import { InstallmentScreen } from '@/features/files/screens/InstallmentScreen';
+import { MyFilesScreen } from '@/features/files/screens/MyFilesScreen';
+
+import { HomeScreen } from './HomeScreen';
+import { VirtualTourScreen } from '@/features/home/screens/VirtualTourScreen';
+
+export interface MainTab {
+  name: string;
+  page: ComponentType;
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  label: string;
+  title: string;
+}
+
+export const MAIN_TABS: readonly MainTab[] = [
+  { name: 'HomeTab', page: HomeScreen, icon: 'home', label: 'Home', title: 'Home' },
+  {
+    name: 'VirtualTourTab',
+    page: VirtualTourScreen,
+    icon: 'map-marker',
+    label: 'Virtual Tour',
+    title: 'Virtual Tour of OVN',
+  },
+  {
+    name: 'MyFilesTab',
+    page: MyFilesScreen,
+    icon: 'folder',
+    label: 'My Files',
+    title: 'Your Files',
+  },
+  {
+    name: 'ComplaintsTab',
+    page: ViewComplaintsScreen,
+    icon: 'checkbox-multiple-blank',
+    label: 'Complaints',
+    title: 'Complaints',
+  },
+  {
+    name: 'InstallmentTab',
+    page: InstallmentScreen,
+    icon: 'currency-usd',
+    label: 'Online Inst.',
+    title: 'Online Installment',
+  },
+];

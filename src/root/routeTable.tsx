@@ -1,0 +1,113 @@
+/**
+ * The route table: for every page of the root stack, its screen and its stack options.
+ * A page is either in the start-up bundle (`screen`) or opened later (`later`, the name
+ * it has in laterPages.ts); all later pages load together, in one chunk, when the first
+ * of them opens. The table is keyed by the route names, so a name without a row (or a
+ * row without a name) does not compile.
+ */
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { LocalAuthScreen } from '@/features/auth/screens/LocalAuthScreen';
+import type { RootStackParamList, RouteName } from '@/runtime/routes';
+
+import { lazyScreen } from './lazyScreen';
+import { MainScreen } from './MainScreen';
+import { SplashScreen } from './SplashScreen';
+
+type LaterPages = typeof import('./laterPages');
+
+type Options<R extends RouteName> =
+  | NativeStackNavigationOptions
+  | ((props: { route: RouteProp<RootStackParamList, R> }) => NativeStackNavigationOptions);
+
+type RouteRow<R extends RouteName> = { options: Options<R> } & (
+  { screen: ComponentType<never>; later?: never } | { later: keyof LaterPages; screen?: never }
+);
+
+export const routeTable: { [R in RouteName]: RouteRow<R> } = {
+  Splash: { screen: SplashScreen, options: { headerShown: false } },
+  Main: { screen: MainScreen, options: { headerShown: false, title: 'OVN' } },
+  LocalAuth: { screen: LocalAuthScreen, options: { headerShown: false, title: 'Authentication' } },
+  SignIn: { later: 'SignInScreen', options: { headerShown: false, title: 'Sign in' } },
+  Password: { later: 'PasswordScreen', options: { headerShown: false, title: 'Authentication' } },
+  OtpEntry: { later: 'OtpEntryScreen', options: { headerShown: false, title: 'OTP verification' } },
+  NewPassword: {
+    later: 'NewPasswordScreen',
+    options: { headerShown: false, title: 'Set Password' },
+  },
+  ChangePassword: {
+    later: 'ChangePasswordScreen',
+    options: { headerShown: false, title: 'Change Password' },
+  },
+  SignUp: { later: 'SignUpScreen', options: { headerShown: false, title: 'Sign Up' } },
+  ContactUs: { later: 'ContactUsScreen', options: { headerShown: false, title: 'Contact Us' } },
+  AddNewComplaint: {
+    later: 'AddNewComplaintScreen',
+    options: ({ route }) => ({
+      headerShown: false,
+      title: route.params?.complaint ? 'Complaint Detail' : 'Add Complaint',
+    }),
+  },
+  Notifications: {
+    later: 'NotificationsPage',
+    options: { headerShown: false, title: 'Notifications' },
+  },
+  Promotions: { later: 'PromotionsPage', options: { headerShown: false, title: 'Messages' } },
+  FileDetail: {
+    later: 'FileDetailScreenNew',
+    options: ({ route }) => ({
+      headerShown: false,
+      title: `Reg# ${route.params.file.reg_no ?? ''}`,
+    }),
+  },
+  InstallmentsWebView: {
+    later: 'InstallmentsWebViewScreen',
+    options: { headerShown: false, title: 'Installments' },
+  },
+  PdfView: { later: 'PdfView', options: { headerShown: false, title: 'PDF' } },
+  ViewProfile: { later: 'ViewProfileScreen', options: { headerShown: false, title: 'Profile' } },
+  RegisterTransferFile1: {
+    later: 'RegisterTransferFile1',
+    options: { headerShown: false, title: 'Registration Transfer' },
+  },
+  RegistrationFile3: {
+    later: 'RegistrationFile3',
+    options: { headerShown: false, title: 'Registration Transfer' },
+  },
+  RegistrationFile4: {
+    later: 'RegistrationFile4',
+    options: { headerShown: false, title: 'Registration Transfer' },
+  },
+  // Leaving these two leads to a new main screen, so no swipe closes them.
+  RegistrationFile5: {
+    later: 'RegistrationFile5',
+    options: { headerShown: false, title: 'Registration Transfer', gestureEnabled: false },
+  },
+  RegistrationHistory: {
+    later: 'RegistrationHistory',
+    options: ({ route }) => ({
+      headerShown: false,
+      title: 'Registration Transfer',
+      gestureEnabled: route.params?.origin !== 'transfer',
+    }),
+  },
+  RegistrationFileDetail: {
+    later: 'RegistrationFileDetail',
+    options: { headerShown: false, title: 'Registration Detail' },
+  },
+  ZoomImageWidget: { later: 'ZoomImageWidget', options: { headerShown: false, title: 'Picture' } },
+};
+
+const loadLaterPages = () => import('./laterPages');
+
+/** The component the stack shows for a row: its screen, or a loader of its later page. */
+export function screenOf(row: {
+  screen?: ComponentType<never>;
+  later?: keyof LaterPages;
+}): ComponentType<object> {
+  if (row.screen) return row.screen as ComponentType<object>;
+  const name = row.later as keyof LaterPages;
+  return lazyScreen(() => loadLaterPages().then((pages) => pages[name] as ComponentType<object>));
+}
