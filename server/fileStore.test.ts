@@ -1,15 +1,23 @@
 /**
- * The file store over real HTTP: a stored file comes back with its type, and no path
- * can reach outside the store.
+ * The file store over real HTTP: a stored file comes back with its type, no path can
+ * reach outside the store, and only a signed-in member writes, never over another's file.
  */
 import { request } from 'node:http';
 import { MAX_FILE_BYTES, safeStorePath } from './fileStore';
+import { UNAUTHENTICATED_BODY } from './http';
+import { NOT_YOUR_FILE } from './modules/store';
+import { DEMO_PASSWORD, demoMember, memberWithoutPicture } from './seed/accounts';
 import { startTestStandin, type TestStandin } from './testing';
 
 let standin: TestStandin;
+/** access tokens of the demo member and of another member */
+let token: string;
+let otherToken: string;
 
 beforeAll(async () => {
   standin = await startTestStandin();
+  token = await standin.signIn(demoMember.cnic, DEMO_PASSWORD);
+  otherToken = await standin.signIn(memberWithoutPicture.cnic, DEMO_PASSWORD);
 });
 afterAll(() => standin.close());
 
@@ -20,15 +28,13 @@ function rawRequest(
   body?: Buffer,
 ): Promise<{ status: number; text: string }> {
   const { hostname, port } = new URL(standin.urls.member);
+  const headers = { 'content-type': 'text/plain', token };
   return new Promise((resolve, reject) => {
-    const req = request(
-      { hostname, port, path, method, headers: { 'content-type': 'text/plain' } },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      },
-    );
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
     req.on('error', reject);
     req.end(body);
   });
@@ -38,7 +44,7 @@ it('stores a file and serves it back with its content type', async () => {
   const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
   const put = await fetch(`${standin.urls.files}/profile/3f2a-01.jpg`, {
     method: 'PUT',
-    headers: { 'content-type': 'image/jpeg' },
+    headers: { 'content-type': 'image/jpeg', token },
     body: bytes,
   });
   expect(put.status).toBe(200);
@@ -92,4 +98,54 @@ it('accepts plain nested paths', () => {
 it('refuses a file above the size limit', async () => {
   const res = await rawRequest('PUT', '/files/big.bin', Buffer.alloc(MAX_FILE_BYTES + 1));
   expect(res.status).toBe(413);
+});
+
+describe('who may write', () => {
+  const put = (path: string, body: string, headers: Record<string, string>) =>
+    fetch(`${standin.urls.files}/${path}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'text/html', ...headers },
+      body,
+    });
+  const served = async (path: string) =>
+    Buffer.from(await (await fetch(`${standin.urls.files}/${path}`)).arrayBuffer());
+
+  it.each([
+    ['no token', {}],
+    ['an unknown token', { token: 'f'.repeat(64) }],
+    ['an unknown bearer token', { authorization: `Bearer ${'f'.repeat(64)}` }],
+    ['the token as last_login_token', () => ({ last_login_token: token })],
+  ])('refuses a write with %s, leaving the file as it was', async (_case, headers) => {
+    const path = demoMember.picturePath!;
+    const before = await served(path);
+    const res = await put(
+      path,
+      '<h1>hacked</h1>',
+      typeof headers === 'function' ? headers() : headers,
+    );
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual(UNAUTHENTICATED_BODY);
+    expect(await served(path)).toEqual(before);
+    expect((await put('profile/anonymous.html', 'x', {})).status).toBe(401);
+    expect((await fetch(`${standin.urls.files}/profile/anonymous.html`)).status).toBe(404);
+  });
+
+  it("refuses to replace another member's file or the stand-in's own", async () => {
+    for (const path of [demoMember.picturePath!, 'fallback.png']) {
+      const before = await served(path);
+      const res = await put(path, '<h1>hacked</h1>', { token: otherToken });
+      expect(res.status).toBe(403);
+      expect(((await res.json()) as { message: string }).message).toBe(NOT_YOUR_FILE);
+      expect(await served(path)).toEqual(before);
+    }
+  });
+
+  it('lets a member write a new file and replace it, in either token header', async () => {
+    const path = 'profile/own-picture.png';
+    expect((await put(path, 'first', { token: otherToken })).status).toBe(200);
+    expect((await put(path, 'second', { authorization: `Bearer ${otherToken}` })).status).toBe(200);
+    expect((await served(path)).toString()).toBe('second');
+    expect((await put(path, 'third', { token })).status).toBe(403);
+    expect((await served(path)).toString()).toBe('second');
+  });
 });

@@ -3,6 +3,8 @@
  * are kept in SQLite by their path. A path is a list of plain segments; anything that
  * could climb out of the store (`..`, `.`, empty segments, a leading `/`, backslashes,
  * encoded slashes, control characters) is refused before it reaches the database.
+ * Each object remembers the member who wrote it (null: the stand-in itself), so that no
+ * member can replace what another wrote.
  */
 import type { Database } from 'better-sqlite3';
 
@@ -21,8 +23,14 @@ export function migrateFileStore(db: Database): void {
     path TEXT PRIMARY KEY,
     content_type TEXT NOT NULL,
     bytes BLOB NOT NULL,
-    updated_at TEXT NOT NULL
+    updated_at TEXT NOT NULL,
+    writer_member_id INTEGER
   )`);
+  // Databases made before writers were recorded: their objects count as the stand-in's own.
+  const columns = db.prepare('PRAGMA table_info(stored_files)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'writer_member_id')) {
+    db.exec('ALTER TABLE stored_files ADD COLUMN writer_member_id INTEGER');
+  }
 }
 
 /**
@@ -60,19 +68,40 @@ export class FileStore {
     return `${this.base()}/${path.split('/').map(encodeURIComponent).join('/')}`;
   }
 
-  /** Stores (or replaces) a file and returns its download address. */
-  put(path: string, bytes: Buffer, contentType = 'application/octet-stream'): string {
+  /**
+   * Stores (or replaces) a file and returns its download address. `writer` is the member
+   * who wrote it; null (the default) marks a file of the stand-in itself.
+   */
+  put(
+    path: string,
+    bytes: Buffer,
+    contentType = 'application/octet-stream',
+    writer: number | null = null,
+  ): string {
     const safe = safeStorePath(path.split('/').map(encodeURIComponent).join('/'));
     if (safe === null) throw new Error(`unsafe store path: ${path}`);
     if (bytes.length > MAX_FILE_BYTES) throw new Error('file too large');
     this.db
       .prepare(
-        `INSERT INTO stored_files (path, content_type, bytes, updated_at) VALUES (?, ?, ?, ?)
+        `INSERT INTO stored_files (path, content_type, bytes, updated_at, writer_member_id)
+         VALUES (?, ?, ?, ?, ?)
          ON CONFLICT(path) DO UPDATE SET content_type = excluded.content_type,
-           bytes = excluded.bytes, updated_at = excluded.updated_at`,
+           bytes = excluded.bytes, updated_at = excluded.updated_at,
+           writer_member_id = excluded.writer_member_id`,
       )
-      .run(safe, contentType, bytes, this.now().toISOString());
+      .run(safe, contentType, bytes, this.now().toISOString(), writer);
     return this.url(safe);
+  }
+
+  /**
+   * Who wrote the file at a path: a member id, null for the stand-in's own files, or
+   * undefined when nothing is stored there.
+   */
+  writerOf(path: string): number | null | undefined {
+    const row = this.db
+      .prepare('SELECT writer_member_id FROM stored_files WHERE path = ?')
+      .get(path) as { writer_member_id: number | null } | undefined;
+    return row ? row.writer_member_id : undefined;
   }
 
   get(path: string): StoredFile | null {

@@ -60,6 +60,7 @@ export const coreModule: StandinModule = {
             account.picturePath,
             portraitPng(128, [0x0b, 0x4e, 0xa7, 0xff], [0xff, 0xff, 0xff, 0xff]),
             'image/png',
+            account.memberId, // as if the member had uploaded it
           )
         : null;
       insertMember(

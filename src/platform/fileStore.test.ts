@@ -30,6 +30,7 @@ it('uploads to the path with its content type, waits, then answers the download 
     'profile/6c84fb90-12c4-11e1-840d-7b25c5ee775a',
     bytes,
     'image/jpeg',
+    'member-token', // the cloud store's own rules apply; the token is not sent
   );
   expect(initializeApp).toHaveBeenCalledWith(
     expect.objectContaining({ projectId: 'p', storageBucket: 'b.appspot.com' }),

@@ -4,6 +4,10 @@
  * cloud store (configured by the build settings) and the stand-in's file store.
  */
 export interface CloudFileStore {
-  /** Uploads `bytes` to `path` and resolves with the object's download address. */
-  upload(path: string, bytes: Uint8Array, contentType: string): Promise<string>;
+  /**
+   * Uploads `bytes` to `path` and resolves with the object's download address. `token` is
+   * the signed-in member's access token: the stand-in's store takes writes only from a
+   * member; the cloud store enforces its own rules and does not use it.
+   */
+  upload(path: string, bytes: Uint8Array, contentType: string, token: string): Promise<string>;
 }

@@ -58,8 +58,12 @@ describe('the picture upload and report', () => {
       `profile/${uuid}`,
       jpeg,
       'image/jpeg',
+      token,
     );
     expect(address).toBe(`${standin.urls.files}/profile/${uuid}`);
+    const upload = standin.requests.list(`/files/profile/${uuid}`).at(-1);
+    expect(upload).toMatchObject({ method: 'PUT', status: 200 });
+    expect(upload?.headers).toMatchObject({ token: '[redacted]' });
     const served = await fetch(address);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg);
@@ -88,9 +92,16 @@ describe('the picture upload and report', () => {
     expect(report).toMatchObject({ kind: 'failure', code: 422 });
   });
 
-  it('gives an upload refused by the file store as an error', async () => {
+  it.each([
+    ['a path the store refuses', 'profile/<x>', true, 400],
+    ['a token the store does not know', 'profile/stale.jpg', false, 401],
+    ["another member's picture", demoMember.picturePath!, true, 403],
+  ])('gives an upload to %s as an error', async (_case, path, signedIn, status) => {
+    const token = signedIn
+      ? await standin.signIn(memberWithoutPicture.cnic, DEMO_PASSWORD)
+      : 'f'.repeat(64);
     await expect(
-      standinFileStore(standin.urls.files).upload('profile/<x>', new Uint8Array([1]), 'image/jpeg'),
-    ).rejects.toThrow(/refused the upload \(400\)/);
+      standinFileStore(standin.urls.files).upload(path, new Uint8Array([1]), 'image/jpeg', token),
+    ).rejects.toThrow(`refused the upload (${status})`);
   });
 });
