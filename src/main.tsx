@@ -16,10 +16,12 @@ import { useEffect, useState } from 'react';
 import { logger } from '@/core/logger';
 import { FirebaseNotificationService } from '@/features/notifications/FirebaseNotificationService';
 import { pushClient } from '@/platform/push';
+import { settings } from '@/runtime/settings';
 
 import { App, setOrientations } from './root/App';
 
 const log = logger.child('start-up');
+logger.bodies = settings.logBodies;
 
 /** Pushes that arrive in the background: the push service posts them; nothing to do here. */
 export async function firebaseMessagingBackgroundHandler(): Promise<void> {}

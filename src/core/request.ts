@@ -5,7 +5,7 @@
  * transport failure → 101, malformed data → 102, anything else → 103.
  */
 import { DecodeError, type Decoder } from './decode';
-import { logger } from './logger';
+import { logger, redact } from './logger';
 import {
   Failure,
   INVALID_FORMAT,
@@ -124,10 +124,38 @@ export function decodeReply<T>(decoder: Decoder<T>, bodyText: string): ServiceRe
   }
 }
 
+/** The size a reply had on the wire, without encoding the text again. */
+function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c < 0xdc00) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** A reply body for a debug line: read key by key where it is JSON, redacted, then cut short. */
+function bodyForLog(bodyText: string): string {
+  let shown: string;
+  try {
+    shown = redact(JSON.parse(bodyText));
+  } catch {
+    shown = redact(bodyText);
+  }
+  return shown.length > 2000 ? `${shown.slice(0, 2000)}…` : shown;
+}
+
 function failureOf(error: unknown): Failure {
   if (error instanceof MalformedBody) return Failure(INVALID_FORMAT, INVALID_FORMAT_TEXT);
   if (error instanceof DecodeError) {
-    log.warn(`reply not readable (${error.code}): ${error.message}`);
+    // A 102's detail quotes the text that did not parse, which may be a birth date.
+    const detail = error.code === INVALID_FORMAT ? `at ${error.path || '<root>'}` : error.message;
+    log.warn(`reply not readable (${error.code}): ${detail}`);
     return error.code === INVALID_FORMAT
       ? Failure(INVALID_FORMAT, INVALID_FORMAT_TEXT)
       : Failure(UNKNOWN_ERROR, UNKNOWN_ERROR_TEXT);
@@ -140,6 +168,7 @@ export async function request<T>(options: RequestOptions<T>): Promise<ServiceRes
   const doFetch = options.fetchImpl ?? fetch;
   let response: Response;
   const label = `${options.method} ${options.path}`;
+  let started = 0;
   try {
     const url = buildUrl(options.base, options.path, options.query);
     const headers: Record<string, string> = { ...options.headers };
@@ -153,6 +182,7 @@ export async function request<T>(options: RequestOptions<T>): Promise<ServiceRes
     } else if (options.multipart) {
       body = options.multipart;
     }
+    started = Date.now();
     try {
       response = await doFetch(url, { method: options.method, headers, body });
     } catch (error) {
@@ -172,10 +202,11 @@ export async function request<T>(options: RequestOptions<T>): Promise<ServiceRes
       log.warn(`${label}: connection broke while reading the reply`, error);
       return Failure(NO_INTERNET, NO_INTERNET_TEXT);
     }
-    log.debug(
-      `${label}: ${response.status}`,
-      bodyText.length > 2000 ? `${bodyText.slice(0, 2000)}…` : bodyText,
-    );
+    if (log.enabled('debug')) {
+      const line = `${label} ${response.status} ${utf8Bytes(bodyText)} B ${Date.now() - started} ms`;
+      if (log.bodies) log.debug(line, bodyForLog(bodyText));
+      else log.debug(line);
+    }
     if (response.status === 200 || options.decodeAnyStatus) {
       const json = options.ignoreBody ? null : parseJson(bodyText);
       return Success(options.decode(json, ''));

@@ -56,6 +56,8 @@ export const settings = {
     iosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
     iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID,
   } satisfies FirebaseSettings,
+  /** development logs: write the reply bodies (redacted) with each request; set to 1 */
+  logBodies: process.env.EXPO_PUBLIC_LOG_BODIES === '1',
   /** application-store identifiers for the new-version check */
   androidStoreId: 'com.ovn.mobile.members',
   iosStoreId: 'com.orvane.IOS',
