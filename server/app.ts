@@ -12,7 +12,7 @@ import fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import type { StandinContext, StandinModule, StandinUrls } from './context';
 import { FileStore, MAX_FILE_BYTES } from './fileStore';
-import { headerValue, refusal, unauthenticated } from './http';
+import { accessToken, refusal, unauthenticated } from './http';
 import { memberOfToken } from './members';
 import { standinModules } from './modules';
 import { PushHub } from './push';
@@ -142,8 +142,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const ctx: StandinContext = {
     db,
     memberFromToken(req) {
-      const token = headerValue(req, 'token') || headerValue(req, 'last_login_token');
-      return memberOfToken(db, token);
+      return memberOfToken(db, accessToken(req));
     },
     requireMember(req, reply) {
       const member = ctx.memberFromToken(req);

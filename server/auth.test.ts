@@ -191,6 +191,65 @@ describe('the password change', () => {
   });
 });
 
+describe('sessions after a password change', () => {
+  /** 200 while the token is a session, 401 with the standard body once it is ended */
+  async function statusOf(token: string): Promise<number> {
+    const reply = await post('/mobile/update-device-token', { device_token: 'd' }, { token });
+    if (reply.status === 401) expect(reply.body).toEqual(UNAUTHENTICATED_BODY);
+    return reply.status;
+  }
+
+  it('ends every other token of the member, keeping the one that made the change', async () => {
+    const [here, phone, tablet] = [
+      await standin.signIn(demoMember.cnic, DEMO_PASSWORD),
+      await standin.signIn(demoMember.cnic, DEMO_PASSWORD),
+      await standin.signIn(demoMember.cnic, DEMO_PASSWORD),
+    ];
+    const someoneElse = await standin.signIn(memberWithoutPicture.cnic, DEMO_PASSWORD);
+    const changed = await post(
+      '/mobile/change-password',
+      { old_pass: DEMO_PASSWORD, new_pass: 'newpass1' },
+      { token: here },
+    );
+    expect(changed.status).toBe(200);
+    expect(await statusOf(here)).toBe(200);
+    expect(await statusOf(phone)).toBe(401);
+    expect(await statusOf(tablet)).toBe(401);
+    expect(await statusOf(someoneElse)).toBe(200);
+  });
+
+  it('ends no session when the change is refused', async () => {
+    const here = await standin.signIn(demoMember.cnic, DEMO_PASSWORD);
+    const phone = await standin.signIn(demoMember.cnic, DEMO_PASSWORD);
+    await post(
+      '/mobile/change-password',
+      { old_pass: 'not-it', new_pass: 'newpass1' },
+      { token: here },
+    );
+    expect([await statusOf(here), await statusOf(phone)]).toEqual([200, 200]);
+  });
+
+  it.each([
+    ['without a token (as the app sends it), ends them all', false],
+    ["with the member's own token, keeps that one", true],
+  ])('a password set after a code %s', async (_case, withToken) => {
+    const here = await standin.signIn(demoMember.cnic, DEMO_PASSWORD);
+    const phone = await standin.signIn(demoMember.cnic, DEMO_PASSWORD);
+    await post('/mobile/resend-opt', { cnic: demoMember.cnic });
+    const pin = await standin.lastOtp(demoMember.cnic);
+    expect((await post('/mobile/compare-opt', { cnic: demoMember.cnic, pin })).status).toBe(200);
+    const set = await post(
+      '/mobile/set-password',
+      { cnic: demoMember.cnic, new_pass: 'another1' },
+      withToken ? { token: here } : {},
+    );
+    expect(set.status).toBe(200);
+    expect(await statusOf(set.body.data.oauth.access_token)).toBe(200);
+    expect(await statusOf(here)).toBe(withToken ? 200 : 401);
+    expect(await statusOf(phone)).toBe(401);
+  });
+});
+
 describe('sign-up and the CNIC check', () => {
   const form = {
     cnic: '61101-9876543-2',

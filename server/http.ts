@@ -57,6 +57,11 @@ export function headerValue(req: FastifyRequest, name: string): string {
   return firstText(req.headers[name.toLowerCase()]) ?? '';
 }
 
+/** The access token a member request carries: header `token`, else `last_login_token`. */
+export function accessToken(req: FastifyRequest): string {
+  return headerValue(req, 'token') || headerValue(req, 'last_login_token');
+}
+
 /** The names of the required fields that are empty, in the order given. */
 export function missingFields(req: FastifyRequest, names: readonly string[]): string[] {
   return names.filter((name) => field(req, name).trim() === '');

@@ -93,6 +93,16 @@ export function issueToken(db: Database, memberId: number, now: Date): string {
   return token;
 }
 
+/**
+ * Ends every access token of the member except `keep` (the one that changed the password;
+ * null ends them all). A phone still holding an ended token gets 401 on its next call.
+ */
+export function endOtherTokens(db: Database, memberId: number, keep: string | null): number {
+  return db
+    .prepare('DELETE FROM access_tokens WHERE member_id = ? AND token_digest <> ?')
+    .run(memberId, keep ? digest(keep) : '').changes;
+}
+
 /** The member of an access token, or null when the token is unknown. */
 export function memberOfToken(db: Database, token: string): MemberRow | null {
   if (!token) return null;

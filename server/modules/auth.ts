@@ -4,12 +4,14 @@
  */
 import { consumeVerifiedCode, issueCode, verifyCode, type VerifyOutcome } from '../codes';
 import type { StandinContext, StandinModule } from '../context';
-import { CNIC_PATTERN, field, queryValue, refuse, refuseMissing } from '../http';
+import { accessToken, CNIC_PATTERN, field, queryValue, refuse, refuseMissing } from '../http';
 import {
+  endOtherTokens,
   findMemberByCnic,
   insertMember,
   issueToken,
   loginResponse,
+  memberOfToken,
   setPasswordHash,
 } from '../members';
 import { verifyPassword } from '../security';
@@ -98,6 +100,13 @@ export const authModule: StandinModule = {
         return refuse(reply, 403, 'Please verify the OTP sent to your number first.');
       }
       setPasswordHash(ctx.db, member.id, password);
+      // The app sends no token here; a phone that does keeps its own session.
+      const token = accessToken(req);
+      endOtherTokens(
+        ctx.db,
+        member.id,
+        memberOfToken(ctx.db, token)?.id === member.id ? token : null,
+      );
       return loginResponse(
         member,
         issueToken(ctx.db, member.id, ctx.now()),
@@ -115,6 +124,7 @@ export const authModule: StandinModule = {
       }
       if (next.length < MIN_PASSWORD_LENGTH) return refuse(reply, 422, SHORT_PASSWORD);
       setPasswordHash(ctx.db, member.id, next);
+      endOtherTokens(ctx.db, member.id, accessToken(req));
       return { meta: { status: true, code: 200, message: 'Password changed successfully !!' } };
     });
 
