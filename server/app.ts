@@ -13,6 +13,7 @@ import type { AddressInfo } from 'node:net';
 import type { StandinContext, StandinModule, StandinUrls } from './context';
 import { FileStore, MAX_FILE_BYTES } from './fileStore';
 import { accessToken, refusal, unauthenticated } from './http';
+import { DEFAULT_LIMITS, type StandinLimits } from './limits';
 import { memberOfToken } from './members';
 import { standinModules } from './modules';
 import { PushHub } from './push';
@@ -30,6 +31,8 @@ export interface StandinOptions {
   now?: () => Date;
   /** the modules to serve; all of modules.ts by default */
   modules?: StandinModule[];
+  /** limits on code sends and wrong passwords; DEFAULT_LIMITS where not given */
+  limits?: Partial<StandinLimits>;
 }
 
 export interface Standin {
@@ -154,6 +157,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     urls,
     log,
     now,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
     requests,
     reset,
   };

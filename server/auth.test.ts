@@ -4,6 +4,7 @@
  */
 import { CODE_TTL_MS } from './codes';
 import { UNAUTHENTICATED_BODY } from './http';
+import { DEFAULT_LIMITS } from './limits';
 import {
   DEMO_PASSWORD,
   demoMember,
@@ -138,9 +139,10 @@ describe('one-time codes and the first password', () => {
   });
 
   it('voids a code after five wrong tries and replaces earlier codes by a resent one', async () => {
-    await post('/mobile/resend-opt', { cnic });
+    expect((await post('/mobile/resend-opt', { cnic })).status).toBe(200);
     const first = await standin.lastOtp(cnic);
-    await post('/mobile/resend-opt', { cnic });
+    standin.advanceClock(DEFAULT_LIMITS.codeGapMs);
+    expect((await post('/mobile/resend-opt', { cnic })).status).toBe(200);
     const second = await standin.lastOtp(cnic);
     if (first !== second) {
       expectRefusal(await post('/mobile/compare-opt', { cnic, pin: first }), 422);

@@ -6,6 +6,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FileStore } from './fileStore';
+import type { StandinLimits } from './limits';
 import type { PushHub } from './push';
 import type { RequestLog } from './requestLog';
 
@@ -59,6 +60,8 @@ export interface StandinContext {
   log(line: string): void;
   /** The stand-in's clock; tests replace it to let codes expire. */
   now(): Date;
+  /** How often codes may be sent and how many wrong passwords lock a CNIC. */
+  limits: StandinLimits;
   /** The last requests of every server (development endpoint). */
   requests: RequestLog;
   /** Wipes every table and seeds them again. */

@@ -11,12 +11,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStandin, type Standin } from './app';
 import type { StandinModule } from './context';
+import type { StandinLimits } from './limits';
 
 export interface TestStandinOptions {
   /** where the clock starts; the real time by default */
   startAt?: Date;
   /** the modules to serve; all by default */
   modules?: StandinModule[];
+  /** the stand-in's own limits by default, as every developer runs it */
+  limits?: Partial<StandinLimits>;
 }
 
 export interface TestStandin extends Standin {
@@ -45,6 +48,7 @@ export async function startTestStandin(options: TestStandinOptions = {}): Promis
     quiet: true,
     now: () => new Date(start + (Date.now() - realStart) + offset),
     modules: options.modules,
+    limits: options.limits,
   });
 
   const postForm = (

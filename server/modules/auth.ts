@@ -1,10 +1,20 @@
 /**
  * Sign-in of the member server: the CNIC step, the password check, one-time codes, the
  * first (or forgotten) password, the password change, sign-up and the live CNIC check.
+ * Codes are sent within the limits of limits.ts, and wrong passwords in a row lock a
+ * CNIC's password checks for a while; both refusals are 429 with a text for the member.
  */
+import type { FastifyReply } from 'fastify';
 import { consumeVerifiedCode, issueCode, verifyCode, type VerifyOutcome } from '../codes';
 import type { StandinContext, StandinModule } from '../context';
 import { accessToken, CNIC_PATTERN, field, queryValue, refuse, refuseMissing } from '../http';
+import {
+  clearWrongPasswords,
+  codeSendRefusal,
+  countWrongPassword,
+  passwordLock,
+  type LimitRefusal,
+} from '../limits';
 import {
   endOtherTokens,
   findMemberByCnic,
@@ -29,9 +39,21 @@ const CODE_REFUSALS: Record<Exclude<VerifyOutcome, 'verified'>, string> = {
   voided: 'Too many wrong attempts, please request a new OTP',
 };
 
-function sendCode(ctx: StandinContext, cnic: string): void {
+const PASSWORD_INCORRECT = 'password Incorrect !!';
+
+/** Sends a new code unless the limits refuse it; answers the refusal. */
+function sendCode(ctx: StandinContext, cnic: string): LimitRefusal | null {
+  const refusal = codeSendRefusal(ctx.db, cnic, ctx.now(), ctx.limits);
+  if (refusal) return refusal;
   const code = issueCode(ctx.db, cnic, ctx.now());
   ctx.log(`[sms] ${cnic} code ${code}`);
+  return null;
+}
+
+/** 429 with the text in both places the app reads a server message from. */
+function refuseLimit(reply: FastifyReply, refusal: LimitRefusal): FastifyReply {
+  reply.header('retry-after', String(Math.ceil(refusal.retryAfterMs / 1000)));
+  return refuse(reply, 429, refusal.message);
 }
 
 export const authModule: StandinModule = {
@@ -46,7 +68,10 @@ export const authModule: StandinModule = {
       const member = findMemberByCnic(ctx.db, cnic);
       if (!member) return refuse(reply, 404, NOT_A_MEMBER);
       const isPassword = member.password_hash !== null;
-      if (!isPassword) sendCode(ctx, cnic);
+      // The password screen would only answer "password Incorrect !!" to a locked CNIC, so
+      // the lock is told here, where the app shows the server's message.
+      const refusal = isPassword ? passwordLock(ctx.db, cnic, ctx.now()) : sendCode(ctx, cnic);
+      if (refusal) return refuseLimit(reply, refusal);
       return {
         meta: {
           success: true,
@@ -61,14 +86,19 @@ export const authModule: StandinModule = {
 
     app.post('/api/mobile/check-password', async (req, reply) => {
       if (refuseMissing(req, reply, ['cnic', 'password'])) return reply;
-      const member = findMemberByCnic(ctx.db, field(req, 'cnic'));
-      if (!member) return refuse(reply, 401, 'password Incorrect !!');
-      if (member.password_hash === null) {
+      const cnic = field(req, 'cnic');
+      const locked = passwordLock(ctx.db, cnic, ctx.now());
+      if (locked) return refuseLimit(reply, locked);
+      const member = findMemberByCnic(ctx.db, cnic);
+      if (member?.password_hash === null) {
         return refuse(reply, 422, 'No password is set yet, please sign in with the OTP.');
       }
-      if (!verifyPassword(field(req, 'password'), member.password_hash)) {
-        return refuse(reply, 401, 'password Incorrect !!');
+      // Unknown CNICs count too, so a lock tells nothing about who is a member.
+      if (!member || !verifyPassword(field(req, 'password'), member.password_hash)) {
+        const lock = countWrongPassword(ctx.db, cnic, ctx.now(), ctx.limits);
+        return lock ? refuseLimit(reply, lock) : refuse(reply, 401, PASSWORD_INCORRECT);
       }
+      clearWrongPasswords(ctx.db, cnic);
       return loginResponse(member, issueToken(ctx.db, member.id, ctx.now()), 'Login successfully');
     });
 
@@ -76,7 +106,8 @@ export const authModule: StandinModule = {
       if (refuseMissing(req, reply, ['cnic'])) return reply;
       const cnic = field(req, 'cnic');
       if (!findMemberByCnic(ctx.db, cnic)) return refuse(reply, 404, NOT_A_MEMBER);
-      sendCode(ctx, cnic);
+      const refusal = sendCode(ctx, cnic);
+      if (refusal) return refuseLimit(reply, refusal);
       return { meta: { success: true, code: 200, message: 'An Otp has been sent to your number' } };
     });
 
@@ -100,6 +131,8 @@ export const authModule: StandinModule = {
         return refuse(reply, 403, 'Please verify the OTP sent to your number first.');
       }
       setPasswordHash(ctx.db, member.id, password);
+      // The code proved the member's phone: a lock from wrong passwords is lifted.
+      clearWrongPasswords(ctx.db, cnic);
       // The app sends no token here; a phone that does keeps its own session.
       const token = accessToken(req);
       endOtherTokens(
@@ -119,9 +152,13 @@ export const authModule: StandinModule = {
       if (!member) return reply;
       if (refuseMissing(req, reply, ['old_pass', 'new_pass'])) return reply;
       const next = field(req, 'new_pass');
+      const locked = passwordLock(ctx.db, member.cnic, ctx.now());
+      if (locked) return refuseLimit(reply, locked);
       if (!verifyPassword(field(req, 'old_pass'), member.password_hash)) {
-        return refuse(reply, 422, 'Old password is incorrect');
+        const lock = countWrongPassword(ctx.db, member.cnic, ctx.now(), ctx.limits);
+        return lock ? refuseLimit(reply, lock) : refuse(reply, 422, 'Old password is incorrect');
       }
+      clearWrongPasswords(ctx.db, member.cnic);
       if (next.length < MIN_PASSWORD_LENGTH) return refuse(reply, 422, SHORT_PASSWORD);
       setPasswordHash(ctx.db, member.id, next);
       endOtherTokens(ctx.db, member.id, accessToken(req));

@@ -1,13 +1,14 @@
 /**
- * The member server's core: members, access tokens, one-time codes, devices and their push
- * tokens, the file store table, the demo members and pictures, the push-token reports and
- * the public feed.
+ * The member server's core: members, access tokens, one-time codes, the count of wrong
+ * passwords, devices and their push tokens, the file store table, the demo members and
+ * pictures, the push-token reports and the public feed.
  */
 import type { Database } from 'better-sqlite3';
 import { migrateCodes } from '../codes';
 import type { StandinModule } from '../context';
 import { migrateFileStore } from '../fileStore';
 import { field, refuseMissing } from '../http';
+import { migrateLimits } from '../limits';
 import { insertMember, migrateMembers } from '../members';
 import { migratePush } from '../push';
 import { demoAccounts, FALLBACK_PICTURE_PATH } from '../seed/accounts';
@@ -44,6 +45,7 @@ export const coreModule: StandinModule = {
   migrate(db) {
     migrateMembers(db);
     migrateCodes(db);
+    migrateLimits(db);
     migrateDevices(db);
     migrateFileStore(db);
     migratePush(db);
