@@ -1,5 +1,6 @@
 /**
- * Start-up, in its fixed order: initialise the push service (an unsupported platform
+ * Start-up, in its fixed order: the features subscribe to the session's events,
+ * initialise the push service (an unsupported platform
  * stops here), create the push service that registers the two push controllers,
  * install the background handler, start the token reporting (not awaited), then run
  * the root.
@@ -19,6 +20,7 @@ import { pushClient } from '@/platform/push';
 import { settings } from '@/runtime/settings';
 
 import { App, setOrientations } from './root/App';
+import { subscribeFeatures } from './root/followSession';
 
 const log = logger.child('start-up');
 logger.bodies = settings.logBodies;
@@ -27,6 +29,7 @@ logger.bodies = settings.logBodies;
 export async function firebaseMessagingBackgroundHandler(): Promise<void> {}
 
 export async function startUp(): Promise<void> {
+  subscribeFeatures();
   await pushClient.initialize();
   const service = new FirebaseNotificationService();
   pushClient.setBackgroundHandler(firebaseMessagingBackgroundHandler);

@@ -11,6 +11,7 @@ import { Get } from '@/runtime/registry';
 import { AppTheme } from '@/runtime/theme';
 import { MessageBadge, NotificationBadge } from '@/features/notifications/components/UnreadBadges';
 import { PromotionController } from '@/features/notifications/PromotionController';
+import { refreshBadgesOnCreation } from '@/features/notifications/screenActions';
 import { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
 import { PromotionsScreenNew } from '@/features/notifications/screens/PromotionsScreenNew';
 import { storeVersion } from '@/platform/storeVersion';
@@ -33,7 +34,7 @@ const SEGMENTS: Segment[] = [
 ];
 
 const PAGES = [
-  <OvnAppWebview key="feeds" />,
+  <OvnAppWebview key="feeds" onCreated={() => void refreshBadgesOnCreation()} />,
   <PromotionsScreenNew key="messages" showAppBar={false} />,
   <NotificationsScreen key="notifications" showAppBar={false} />,
 ];

@@ -9,10 +9,8 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } fro
 
 import { viewModels } from '@/runtime/container';
 import type { RootStackParamList } from '@/runtime/routes';
-import { Get } from '@/runtime/registry';
 import { AppTheme } from '@/runtime/theme';
 import { FirebaseNotificationService } from '@/features/notifications/FirebaseNotificationService';
-import { NotificationController } from '@/features/notifications/NotificationController';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
 import Logo from '../../assets/icons/logo.svg';
@@ -26,7 +24,6 @@ export function SplashScreen({ navigation }: Props) {
   const window = useWindowDimensions();
   const [height, setHeight] = useState(window.height);
   const [glide] = useState(() => new Animated.Value(0));
-  useState(() => Get.put(NotificationController, () => new NotificationController()));
 
   useEffect(
     () =>

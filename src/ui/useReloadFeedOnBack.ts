@@ -6,8 +6,7 @@
 import type { EventMapCore, NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { viewModels } from '@/runtime/container';
-import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
+import { feedRequests } from '@/runtime/feedRequests';
 
 type Nav = Pick<
   NavigationProp<ParamListBase, string, undefined, never, EventMapCore<never>>,
@@ -19,8 +18,7 @@ export function useReloadFeedOnBack(navigation: Nav, skip: { current: boolean })
     () =>
       navigation.addListener('beforeRemove', () => {
         if (skip.current) return;
-        const feed = viewModels.get(InstaPostsViewModel);
-        if (feed.selectedTabIndex === 0) void feed.getPosts();
+        feedRequests.emit('reloadIfShown', undefined);
       }),
     [navigation, skip],
   );

@@ -2,7 +2,7 @@
 import { ServiceViewModel } from '@/core/ViewModel';
 
 import { LoginService } from '@/features/session/LoginService';
-import type { LoginInModel } from './models';
+import type { LoginInModel } from '@/features/session/models';
 
 type Service = Pick<typeof LoginService, 'checkCnic'>;
 

@@ -5,12 +5,6 @@
  */
 import { bool, int, obj, reqObj, text, type Infer } from '@/core/decode';
 
-/** Reply of "/mobile/login": whether the member already has a password. */
-export const decodeLoginInModel = reqObj({
-  meta: obj({ success: bool, code: int, message: text, is_password: bool }),
-});
-export type LoginInModel = Infer<typeof decodeLoginInModel>;
-
 /** Reply of "/mobile/compare-opt". */
 export const decodeOtpVerificationModel = reqObj({
   meta: obj({ success: bool, code: int, message: text }),
@@ -22,9 +16,3 @@ export const decodeSignUpModel = reqObj({
   meta: obj({ status: bool, code: int, message: text }),
 });
 export type SignUpModel = Infer<typeof decodeSignUpModel>;
-
-/** Reply of "/mobile/check-member-cnic"; its `meta.status` is a text. */
-export const decodeCnicCheckModel = reqObj({
-  meta: obj({ status: text, code: int, message: text }),
-});
-export type CnicCheckModel = Infer<typeof decodeCnicCheckModel>;

@@ -3,7 +3,8 @@ import { Failure, Success, type ServiceResult } from '@/core/result';
 
 import { CnicCheckViewModel } from '@/ui/cnicCheck/CnicCheckViewModel';
 import { LoginViewModel } from './LoginViewModel';
-import type { CnicCheckModel, LoginInModel } from './models';
+import type { LoginInModel } from '@/features/session/models';
+import type { CnicCheckModel } from '@/ui/cnicCheck/models';
 
 const deferred = <T>() => {
   let resolve!: (v: T) => void;

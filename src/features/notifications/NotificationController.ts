@@ -6,7 +6,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import { ModelError } from '@/core/result';
-import { readStoredLogin } from '@/features/session/sessionStore';
+import { currentAccessToken } from '@/features/session/accessToken';
 
 import { textForm, type NotificationsModel } from './models';
 import { NotificationsService } from './NotificationsService';
@@ -32,8 +32,8 @@ export class NotificationController extends ChangeNotifier {
 
   /** First registration: with a stored session, the list is fetched. */
   async onInit(): Promise<void> {
-    const stored = await readStoredLogin();
-    if (stored) await this.getNotificationsUser(stored.data.oauth.access_token);
+    const token = await currentAccessToken();
+    if (token) await this.getNotificationsUser(token);
   }
 
   get unreadCount(): string {

@@ -4,6 +4,7 @@
  * session. The device id is read afresh before every request.
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { currentAccessToken } from '@/features/session/accessToken';
 import { ModelError } from '@/core/result';
 import { deviceInfo } from '@/platform/device';
 import type { DeviceInfo } from '@/platform/device.types';
@@ -107,7 +108,10 @@ export class PromotionController extends ChangeNotifier {
   /** Fetches the list; an earlier error stays visible until a fetch succeeds. */
   async getPromotionsUser(): Promise<void> {
     this.setLoading(true);
-    const result = await this.service.getAllPromotions(await this.deviceId());
+    const result = await this.service.getAllPromotions(
+      await this.deviceId(),
+      await currentAccessToken(),
+    );
     if (result.kind === 'success') {
       this.setModelError(null);
       this.setPromotionsModel(result.value);
@@ -120,7 +124,10 @@ export class PromotionController extends ChangeNotifier {
   /** Fetches the unread count only; a failure hides the badge. */
   async fetchUnreadPromotionCount(): Promise<void> {
     this.setCountLoading(true);
-    const result = await this.service.getAllPromotions(await this.deviceId());
+    const result = await this.service.getAllPromotions(
+      await this.deviceId(),
+      await currentAccessToken(),
+    );
     this.unreadCount = result.kind === 'success' ? textForm(result.value.meta.count) : '0';
     this.setCountLoading(false);
   }

@@ -1,6 +1,5 @@
 /** The promotion calls against the stand-in over real HTTP, signed in and signed out. */
 import { decodeLoginResponse } from '@/features/session/models';
-import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessionStore';
 
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { seedPromotions } from '../../../server/seed/notifications';
@@ -9,21 +8,20 @@ import { withTestStandin } from '../../../test/standin';
 
 const env = withTestStandin();
 
-afterEach(() => clearPreferenceStore());
-
-async function storeSession(): Promise<void> {
+/** A member's access token from the stand-in. */
+async function signIn(): Promise<string> {
   const res = await env.standin.postForm('/mobile/check-password', {
     cnic: demoMember.cnic,
     password: DEMO_PASSWORD,
   });
-  await writeStoredLogin(decodeLoginResponse(await res.json(), ''));
+  return decodeLoginResponse(await res.json(), '').data.oauth.access_token;
 }
 
 const lastRequest = (path: string) => env.standin.requests.list(path).slice(-1)[0];
 
 describe('PromotionsService.getAllPromotions', () => {
   it('asks for the device’s promotions without a token while signed out', async () => {
-    const result = await PromotionsService.getAllPromotions('device 1/ä');
+    const result = await PromotionsService.getAllPromotions('device 1/ä', null);
     if (result.kind !== 'success') throw new Error(`failed with ${result.code}`);
     expect(result.value.meta.count).toBe(seedPromotions.length);
     expect(result.value.data.promotion.map((p) => p.title)).toEqual(
@@ -35,21 +33,20 @@ describe('PromotionsService.getAllPromotions', () => {
   });
 
   it('sends the token header while a session is stored', async () => {
-    await storeSession();
-    await PromotionsService.getAllPromotions('device-1');
+    await PromotionsService.getAllPromotions('device-1', await signIn());
     expect(lastRequest('/api/mobile/promotions').headers.token).toBe('[redacted]');
   });
 
   it('gives the refusal’s body for a missing device id', async () => {
-    const result = await PromotionsService.getAllPromotions('');
+    const result = await PromotionsService.getAllPromotions('', null);
     expect(result).toMatchObject({ kind: 'failure', code: 422 });
   });
 });
 
 describe('PromotionsService.readPromotion', () => {
   it('marks a promotion read for this device only, without a token', async () => {
-    await storeSession();
-    const list = await PromotionsService.getAllPromotions('device-1');
+    const token = await signIn();
+    const list = await PromotionsService.getAllPromotions('device-1', token);
     if (list.kind !== 'success') throw new Error('list failed');
     const id = String(list.value.data.promotion[0].id);
     const result = await PromotionsService.readPromotion('device-1', id);
@@ -61,8 +58,8 @@ describe('PromotionsService.readPromotion', () => {
     expect(sent.body).toEqual({ promotion_id: id, device_id: 'device-1' });
     expect(sent.headers.token).toBeUndefined();
 
-    const mine = await PromotionsService.getAllPromotions('device-1');
-    const other = await PromotionsService.getAllPromotions('device-2');
+    const mine = await PromotionsService.getAllPromotions('device-1', token);
+    const other = await PromotionsService.getAllPromotions('device-2', token);
     expect(mine.kind === 'success' && mine.value.meta.count).toBe(seedPromotions.length - 1);
     expect(other.kind === 'success' && other.value.meta.count).toBe(seedPromotions.length);
   });

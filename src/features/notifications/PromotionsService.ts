@@ -7,7 +7,6 @@ import { settings } from '@/runtime/settings';
 import { logger } from '@/core/logger';
 import { failWithBody, request } from '@/core/request';
 import type { ServiceResult } from '@/core/result';
-import { readStoredLogin } from '@/features/session/sessionStore';
 
 import {
   decodePromotionsModel,
@@ -21,10 +20,11 @@ const log = logger.child('promotions');
 export const PromotionsService = {
   async getAllPromotions(
     deviceId: string,
+    /** the member's access token while a session is stored, else null */
+    accessToken: string | null,
     fetchImpl?: typeof fetch,
   ): Promise<ServiceResult<PromotionsModel>> {
-    const stored = await readStoredLogin();
-    const headers: Record<string, string> = stored ? { token: stored.data.oauth.access_token } : {};
+    const headers: Record<string, string> = accessToken ? { token: accessToken } : {};
     log.debug('promotions for device', deviceId);
     const result = await request({
       base: settings.memberApiUrl,

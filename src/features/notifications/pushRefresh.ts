@@ -3,15 +3,14 @@
  * count (only with a stored session, whose token they use) and the device's promotions
  * and count (no session needed).
  */
-import { readStoredLogin } from '@/features/session/sessionStore';
+import { currentAccessToken } from '@/features/session/accessToken';
 
 import type { NotificationController } from './NotificationController';
 import type { PromotionController } from './PromotionController';
 
 export async function refreshNotifications(controller: NotificationController): Promise<void> {
-  const stored = await readStoredLogin();
-  if (!stored) return;
-  const token = stored.data.oauth.access_token;
+  const token = await currentAccessToken();
+  if (!token) return;
   void controller.getUnreadNotificationCount(token);
   void controller.getNotificationsUser(token);
 }

@@ -4,7 +4,7 @@
  * rendering; navigation and toasts are passed in.
  */
 import { Get } from '@/runtime/registry';
-import { readStoredLogin } from '@/features/session/sessionStore';
+import { currentAccessToken } from '@/features/session/accessToken';
 
 import { AppUtil, NOT_CONNECTED_TEXT } from './AppUtil';
 import { isUnread, textForm, type Notification, type Promotion } from './models';
@@ -21,24 +21,24 @@ const checkOf = (effects: ScreenEffects) => effects.check ?? (() => AppUtil.chec
 
 /** With a stored session: the count, then the list, neither waited for. */
 export async function refreshNotificationsScreen(c: NotificationController): Promise<void> {
-  const stored = await readStoredLogin();
-  if (!stored) return;
-  void c.getUnreadNotificationCount(stored.data.oauth.access_token);
-  void c.getNotificationsUser(stored.data.oauth.access_token);
+  const token = await currentAccessToken();
+  if (!token) return;
+  void c.getUnreadNotificationCount(token);
+  void c.getNotificationsUser(token);
 }
 
 /** With a stored session: the count only. */
 export async function refreshNotificationCount(c: NotificationController): Promise<void> {
-  const stored = await readStoredLogin();
-  if (stored) void c.getUnreadNotificationCount(stored.data.oauth.access_token);
+  const token = await currentAccessToken();
+  if (token) void c.getUnreadNotificationCount(token);
 }
 
 /** The list, then the count (the retry, the sign-in page closing). */
 export async function loadNotifications(c: NotificationController): Promise<void> {
-  const stored = await readStoredLogin();
-  if (!stored) return;
-  void c.getNotificationsUser(stored.data.oauth.access_token);
-  void c.getUnreadNotificationCount(stored.data.oauth.access_token);
+  const token = await currentAccessToken();
+  if (!token) return;
+  void c.getNotificationsUser(token);
+  void c.getUnreadNotificationCount(token);
 }
 
 /** The retry view's button: loads again when connected. */
@@ -114,11 +114,11 @@ export async function tapPromotion(
 
 /** The mobile web application's page on creation: both badges, with a stored session only. */
 export async function refreshBadgesOnCreation(): Promise<void> {
-  const stored = await readStoredLogin();
-  if (!stored) return;
+  const token = await currentAccessToken();
+  if (!token) return;
   void Get.put(
     NotificationController,
     () => new NotificationController(),
-  ).getUnreadNotificationCount(stored.data.oauth.access_token);
+  ).getUnreadNotificationCount(token);
   void Get.put(PromotionController, () => new PromotionController()).fetchUnreadPromotionCount();
 }

@@ -4,17 +4,14 @@
  * at once when the session changes.
  */
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { viewModels } from '@/runtime/container';
+import { feedRequests } from '@/runtime/feedRequests';
 import { useViewModel } from '@/runtime/hooks';
 import { KRoutes } from '@/runtime/KRoutes';
 import { Get } from '@/runtime/registry';
 import { settings } from '@/runtime/settings';
-import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
-import { NotificationController } from '@/features/notifications/NotificationController';
-import { PromotionController } from '@/features/notifications/PromotionController';
 import { GeneralController } from '@/features/session/GeneralController';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { memberSignOut } from '@/features/session/signOut';
@@ -28,14 +25,8 @@ import { ProfileViewModel } from './ProfileViewModel';
 
 export function Settings({ navigation }: DrawerContentComponentProps) {
   const session = useViewModel(LoginResponseViewModel);
-  useState(() => {
-    Get.put(GeneralController, () => new GeneralController());
-    Get.put(NotificationController, () => new NotificationController());
-    Get.put(PromotionController, () => new PromotionController());
-    return null;
-  });
   const signedIn = session.loginResponseModel !== null;
-  const notifyFeed = () => viewModels.get(InstaPostsViewModel).setPostModelListAndNotifyListeners();
+  const notifyFeed = () => feedRequests.emit('redraw', undefined);
 
   /** Closes the drawer, makes the main screen redraw, then opens the page. */
   const open = (go: () => void) => () => {

@@ -1,5 +1,5 @@
 /** Reply models of the profile and of the picture report. */
-import { bool, int, obj, reqObj, text, type Infer, type Json } from '@/core/decode';
+import { int, obj, reqObj, text, type Infer, type Json } from '@/core/decode';
 
 const memberShape = {
   id: text,
@@ -47,9 +47,3 @@ export function encodeProfileModel(model: ProfileModel): Json {
     },
   };
 }
-
-export const decodeUploadImageResponseModel = reqObj({
-  meta: obj({ success: bool, code: int, message: text }),
-});
-
-export type UploadImageResponseModel = Infer<typeof decodeUploadImageResponseModel>;

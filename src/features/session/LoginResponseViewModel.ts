@@ -2,31 +2,19 @@
  * The in-memory session. `loginResponseModel` null means signed out; every screen that
  * has a signed-in and a signed-out form rebuilds when this view model notifies.
  */
-import { Get } from '@/runtime/registry';
 import { ServiceViewModel } from '@/core/ViewModel';
-import { NotificationController } from '@/features/notifications/NotificationController';
-import { PromotionController } from '@/features/notifications/PromotionController';
-
-import { LoginService } from './LoginService';
+import { Get } from '@/runtime/registry';
 
 import { GeneralController } from './GeneralController';
+import { LoginService } from './LoginService';
 import type { LoginResponseModel } from './models';
-import { readStoredLogin } from './sessionStore';
 
 export class LoginResponseViewModel extends ServiceViewModel {
   loginResponseModel: LoginResponseModel | null = null;
-  readonly notificationController: NotificationController;
-  readonly promotionController: PromotionController;
   readonly generalController: GeneralController;
 
   constructor() {
     super();
-    // The push service registers both controllers at start-up; put() returns those.
-    this.notificationController = Get.put(
-      NotificationController,
-      () => new NotificationController(),
-    );
-    this.promotionController = Get.put(PromotionController, () => new PromotionController());
     this.generalController = Get.put(GeneralController, () => new GeneralController());
   }
 
@@ -38,21 +26,6 @@ export class LoginResponseViewModel extends ServiceViewModel {
         this.loginResponseModel = model;
       },
     );
-  }
-
-  /**
-   * After a password sign-in: refreshes what depends on the member, with the token of the
-   * stored session — so it is started once "user" has been written. Nothing is waited for.
-   */
-  async refreshAfterSignIn(): Promise<void> {
-    const stored = await readStoredLogin();
-    if (!stored) return;
-    const token = stored.data.oauth.access_token;
-    void this.notificationController.getUnreadNotificationCount(token);
-    void this.notificationController.getNotificationsUser(token);
-    void this.promotionController.fetchUnreadPromotionCount();
-    void this.promotionController.getPromotionsUser();
-    void this.generalController.getUserLoggedInStatus();
   }
 
   /** The access token of the session, or null when signed out. */

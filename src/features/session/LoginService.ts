@@ -4,9 +4,7 @@
  */
 import { settings } from '@/runtime/settings';
 import { failWithBody, failWithText, request } from '@/core/request';
-import { decodeLoginResponse } from './models';
-
-import { decodeLoginInModel } from '@/features/auth/models';
+import { decodeLoginInModel, decodeLoginResponse } from './models';
 
 export const PASSWORD_INCORRECT = 'password Incorrect !!';
 

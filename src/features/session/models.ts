@@ -2,7 +2,19 @@
  * The login response: the reply of a successful password check or first password,
  * and the session as stored under "user".
  */
-import { decodeJson, reqBool, reqInt, reqObj, reqText, textOf, type Infer } from '@/core/decode';
+import {
+  bool,
+  decodeJson,
+  int,
+  obj,
+  reqBool,
+  reqInt,
+  reqObj,
+  reqText,
+  text,
+  textOf,
+  type Infer,
+} from '@/core/decode';
 
 export const decodeLoginResponse = reqObj({
   meta: reqObj({ success: reqBool, code: reqInt }),
@@ -46,3 +58,9 @@ export function decodeStoredLogin(text: string | null | undefined): LoginRespons
 export function hasPicture(value: string | null | undefined): value is string {
   return !!value && value !== 'null';
 }
+
+/** Reply of "/mobile/login": whether the member already has a password. */
+export const decodeLoginInModel = reqObj({
+  meta: obj({ success: bool, code: int, message: text, is_password: bool }),
+});
+export type LoginInModel = Infer<typeof decodeLoginInModel>;

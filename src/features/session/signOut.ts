@@ -1,16 +1,15 @@
 /**
  * The three ways a session ends. Each clears the whole preference store (the encrypted
  * session and credentials with it), drops the in-memory session and notifies, so every
- * screen switches to its signed-out form.
+ * screen switches to its signed-out form; the features that react to a sign-out hear
+ * it through the session's events, at the moment each way has always told them.
  */
 import { viewModels } from '@/runtime/container';
 import { KRoutes } from '@/runtime/KRoutes';
-import { Get } from '@/runtime/registry';
-import { NotificationController } from '@/features/notifications/NotificationController';
-import { PromotionController } from '@/features/notifications/PromotionController';
 import { showToast } from '@/ui/toast';
 
 import { LoginResponseViewModel } from './LoginResponseViewModel';
+import { sessionEvents } from './sessionEvents';
 import { clearPreferenceStore } from './sessionStore';
 
 type Nav = Parameters<typeof KRoutes.pushAndRemoveUntil>[0];
@@ -21,13 +20,10 @@ function dropSession(): void {
   vm.notifyListeners();
 }
 
-/** Logout from the app bar or the drawer. */
+/** Logout from the app bar or the drawer: the badges reset before the screens redraw. */
 export async function memberSignOut(): Promise<void> {
   await clearPreferenceStore();
-  Get.put(NotificationController, () => new NotificationController()).unreadCount = '0';
-  const promotions = Get.put(PromotionController, () => new PromotionController());
-  promotions.unreadCount = '0';
-  void promotions.getPromotionsUser();
+  sessionEvents.emit('ended', { kind: 'member' });
   dropSession();
 }
 
@@ -36,6 +32,7 @@ export async function expiredTokenSignOut(): Promise<void> {
   showToast('Token Expired');
   await clearPreferenceStore();
   dropSession();
+  sessionEvents.emit('ended', { kind: 'expired' });
 }
 
 /** The device-lock screen's sign-out, or a phone without device authentication. */
@@ -43,5 +40,5 @@ export async function deviceLockSignOut(nav?: Nav): Promise<void> {
   await clearPreferenceStore();
   dropSession();
   KRoutes.pushAndRemoveUntil(nav);
-  Get.put(PromotionController, () => new PromotionController()).unreadCount = '0';
+  sessionEvents.emit('ended', { kind: 'deviceLock' });
 }

@@ -10,6 +10,7 @@ import { logger } from '@/core/logger';
 import { UNKNOWN_ERROR_TEXT } from '@/core/request';
 import { ModelError, UNKNOWN_ERROR } from '@/core/result';
 import { EncryptController } from '@/features/session/EncryptController';
+import { currentAccessToken } from '@/features/session/accessToken';
 import { readStoredLogin } from '@/features/session/sessionStore';
 import { TextEditingController } from '@/ui/TextEditingController';
 import { showToast } from '@/ui/toast';
@@ -119,11 +120,9 @@ export class RegistrationFileController extends ChangeNotifier {
 
   /** Loads the member's transferable files; a failure keeps the previous list. */
   async getRegistrationNames(): Promise<void> {
-    const session = await readStoredLogin();
-    if (session) {
-      const result = await RegistrationFileService.getAllInstallments(
-        session.data.oauth.access_token,
-      );
+    const token = await currentAccessToken();
+    if (token) {
+      const result = await RegistrationFileService.getAllInstallments(token);
       if (result.kind === 'success') this.setInstallmentsModel(result.value);
       else this.setModelError(ModelError.of(result));
     }

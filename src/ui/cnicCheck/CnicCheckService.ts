@@ -2,7 +2,7 @@
 import { settings } from '@/runtime/settings';
 import { failWithBody, request } from '@/core/request';
 
-import { decodeCnicCheckModel } from '@/features/auth/models';
+import { decodeCnicCheckModel } from './models';
 
 export const CnicCheckService = {
   /** POST /mobile/check-member-cnic?cnic=<CNIC> with an empty body. */

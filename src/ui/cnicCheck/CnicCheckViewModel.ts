@@ -6,7 +6,7 @@
 import { ServiceViewModel } from '@/core/ViewModel';
 
 import { CnicCheckService } from './CnicCheckService';
-import type { CnicCheckModel } from '@/features/auth/models';
+import type { CnicCheckModel } from './models';
 
 type Service = Pick<typeof CnicCheckService, 'checkCnic'>;
 

@@ -10,11 +10,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KRoutes } from '@/runtime/KRoutes';
 import type { RootStackParamList } from '@/runtime/routes';
-import { Get } from '@/runtime/registry';
 import { logger } from '@/core/logger';
 import { BaseAppBar } from '@/ui/BaseAppBar';
-import { NotificationController } from '@/features/notifications/NotificationController';
-import { PromotionController } from '@/features/notifications/PromotionController';
 import { deviceLockSignOut } from '@/features/session/signOut';
 import { deviceAuth } from '@/platform/deviceAuth';
 import { AppColors } from '@/ui/AppColors';
@@ -32,10 +29,6 @@ export function LocalAuthScreen({ navigation }: Props) {
   const [statusText, setStatusText] = useState('Authenticate');
   const [authenticating, setAuthenticating] = useState(false);
   const shown = useRef(true);
-  useState(() => {
-    Get.put(NotificationController, () => new NotificationController());
-    return Get.put(PromotionController, () => new PromotionController());
-  });
 
   // The device-lock sign-out clears the preference store first.
   const signOut = () => deviceLockSignOut(navigation);

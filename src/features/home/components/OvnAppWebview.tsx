@@ -7,17 +7,18 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/runtime/settings';
 import { AppTheme } from '@/runtime/theme';
-import { refreshBadgesOnCreation } from '@/features/notifications/screenActions';
 import { PlatformWebView, type WebViewHandle } from '@/platform/webView';
 
-export function OvnAppWebview() {
+/** `onCreated` runs once when the feed is created (the home screen refreshes its badges). */
+export function OvnAppWebview({ onCreated }: { onCreated?: () => void }) {
   const view = useRef<WebViewHandle>(null);
   const [progress, setProgress] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  // On creation, with a stored login, the home screen's badges are refreshed.
   useEffect(() => {
-    void refreshBadgesOnCreation();
+    onCreated?.();
+    // Once, on creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onRefresh = () => {

@@ -2,7 +2,7 @@
 import { settings } from '@/runtime/settings';
 import { failWithBody, request } from '@/core/request';
 
-import { decodeUploadImageResponseModel } from '@/features/profile/models';
+import { decodeUploadImageResponseModel } from './models';
 
 export const UploadImageService = {
   /** POST /mobile/add-user-image with the picture's address and its name (the UUID). */

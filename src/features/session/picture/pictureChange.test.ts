@@ -19,6 +19,7 @@ function setUp(over: Partial<PictureChangeDeps> = {}) {
     cropImage: jest.fn(async () => cropped),
     compressImage: jest.fn(async () => compressed),
     fileStore: { upload: jest.fn(async (path: string) => `https://store.example/${path}`) },
+    accessToken: async () => 'member-token',
     newUuid: () => UUID,
     permissionFlow: async (source: PictureSource, take: (s: PictureSource) => unknown) => {
       await take(source);
@@ -49,6 +50,7 @@ describe('PictureChange', () => {
         `profile/${UUID}`,
         new Uint8Array([1, 2, 3]),
         'image/jpeg',
+        'member-token',
       );
       expect(report).toHaveBeenCalledWith(UUID, `https://store.example/profile/${UUID}`);
       expect(changed).toHaveBeenCalledTimes(1);
@@ -68,6 +70,7 @@ describe('PictureChange', () => {
     ],
     ['the crop is cancelled', { cropImage: async () => null }],
     ['the permission is refused', { permissionFlow: async () => undefined }],
+    ['no session is stored', { accessToken: async () => null }],
   ])('uploads nothing when %s', async (_label, over) => {
     const { deps, report, changed, change } = setUp(over);
     await change.openCameraOrGallery('camera');

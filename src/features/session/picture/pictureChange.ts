@@ -19,6 +19,8 @@ import { cropImage as uiCropImage } from '@/ui/cropImage';
 import { profilePictureFlow } from '@/ui/pictureSourceFlows';
 import { androidBottomSheet, cupertinoBottomSheet } from '@/ui/pictureSourceSheets';
 
+import { currentAccessToken } from '../accessToken';
+
 import { UploadImageViewModel } from './UploadImageViewModel';
 
 const log = logger.child('profilePicture');
@@ -30,6 +32,8 @@ export interface PictureChangeDeps {
   cropImage: (picture: Picture) => Promise<Picture | null>;
   compressImage: (picture: Picture) => Promise<Picture | null>;
   fileStore: CloudFileStore;
+  /** the stored session's access token, which the file store asks for */
+  accessToken: () => Promise<string | null>;
   newUuid: () => string;
   /** the permission steps before the picture is taken */
   permissionFlow: typeof profilePictureFlow;
@@ -40,6 +44,7 @@ const defaultDeps: PictureChangeDeps = {
   cropImage: (picture) => uiCropImage(picture),
   compressImage: uiCompressImage,
   fileStore: platformFileStore,
+  accessToken: currentAccessToken,
   newUuid: () => uuidV1(),
   permissionFlow: profilePictureFlow,
 };
@@ -77,13 +82,16 @@ export class PictureChange {
 
   /** Compress, upload, then rewrite the stored login and report the address. */
   async uploadImageOnFirebase(cropped: Picture): Promise<void> {
-    const { compressImage, fileStore, media, newUuid } = this.deps;
+    const { accessToken, compressImage, fileStore, media, newUuid } = this.deps;
     const uuid = newUuid();
     try {
       const compressed = await compressImage(cropped);
       if (!compressed) throw new Error('the picture could not be compressed');
       const bytes = await media.readBytes(compressed);
-      const address = await fileStore.upload(PROFILE_FOLDER + uuid, bytes, 'image/jpeg');
+      // The store takes writes from a signed-in member only.
+      const token = await accessToken();
+      if (!token) throw new Error('no session to upload the picture for');
+      const address = await fileStore.upload(PROFILE_FOLDER + uuid, bytes, 'image/jpeg', token);
       const rewritten = await viewModels.get(UploadImageViewModel).uploadImage(uuid, address);
       if (rewritten) this.onChanged();
     } catch (error) {

@@ -8,11 +8,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { viewModels } from '@/runtime/container';
 import { KRoutes } from '@/runtime/KRoutes';
 import type { RootStackParamList } from '@/runtime/routes';
 import { useNotifier } from '@/core/useNotifier';
-import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
+import { feedRequests } from '@/runtime/feedRequests';
 import { CustomLoader } from '@/ui/CustomLoader';
 import { RetryWidget } from '@/ui/RetryWidget';
 import { showToast } from '@/ui/toast';
@@ -37,7 +36,7 @@ export function RegisterTransferFile1({ navigation }: Props) {
   }, [controller]);
 
   useOnLeave(navigation, () => {
-    void viewModels.get(InstaPostsViewModel).getPosts();
+    feedRequests.emit('reload', undefined);
     controller.clearSelection();
   });
 

@@ -1,0 +1,14 @@
+/**
+ * Start-up wiring: every feature that reacts to the session or answers the feed's
+ * requests subscribes here, once, before the first page. The order is the order in
+ * which a sign-in's requests go out: the push token report first, then the preloads.
+ */
+import { followSession as complaintsFollow } from '@/features/complaints/sessionReactions';
+import { followSession as filesFollow } from '@/features/files/sessionReactions';
+import { followFeedRequests } from '@/features/home/feedReactions';
+import { followSession as notificationsFollow } from '@/features/notifications/sessionReactions';
+
+export function subscribeFeatures(): () => void {
+  const off = [notificationsFollow(), filesFollow(), complaintsFollow(), followFeedRequests()];
+  return () => off.forEach((unsubscribe) => unsubscribe());
+}
