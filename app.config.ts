@@ -2,16 +2,25 @@
  * Expo app configuration: identity, orientation, icons, the native facilities' config plugins
  * and their permission texts. Push and cloud-file-store platform files come from the build
  * environment (GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST) and are left out when unset;
- * nothing secret is kept here.
+ * nothing secret is kept here. A production build (APP_ENV or EAS_BUILD_PROFILE `production`)
+ * refuses to configure while a server setting is not a public https address.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { assertProductionSettings } from './scripts/appConfigChecks';
 
 const PRIMARY = '#0B4EA7';
 
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // A production build that still names the stand-in or a LAN machine stops here.
+  assertProductionSettings(process.env);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'OVN',
   slug: 'ovn-members',
