@@ -1,6 +1,7 @@
 /**
  * The root: gesture and safe-area providers, the navigation container with the theme,
- * the root stack (splash first) and the overlay hosts rendered once above every page.
+ * the root stack (splash first) and the overlay hosts rendered once above every page, all
+ * inside the error boundary.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
@@ -9,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
 import { LocalNotificationHost } from '@/platform/LocalNotificationHost';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { OverlayHosts } from '@/ui/OverlayHosts';
 import { orientation } from '@/platform/orientation';
 
@@ -31,15 +33,17 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => 'OVN' }}
-        >
-          <RootNavigator />
-        </NavigationContainer>
-        <LocalNotificationHost />
-        <OverlayHosts />
+        <ErrorBoundary>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'OVN' }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+          <LocalNotificationHost />
+          <OverlayHosts />
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
