@@ -33,10 +33,18 @@ export interface StandinOptions {
   modules?: StandinModule[];
   /** limits on code sends and wrong passwords; DEFAULT_LIMITS where not given */
   limits?: Partial<StandinLimits>;
+  /**
+   * Serve the development endpoints (`/__standin/...`). By default only when listening on
+   * a loopback address: anyone who can reach the machine could otherwise read codes and
+   * wipe the data.
+   */
+  devEndpoints?: boolean;
 }
 
 export interface Standin {
   urls: StandinUrls;
+  /** whether `/__standin/...` answers */
+  devEndpoints: boolean;
   db: Database.Database;
   push: PushHub;
   files: FileStore;
@@ -53,8 +61,32 @@ const KEPT_TABLES = new Set(['push_devices']);
 const BODY_LIMIT = 25 * 1024 * 1024;
 const CORS_HEADERS = ['token', 'last_login_token', 'Authorization', 'Content-Type'];
 
-function buildServer(name: ServerName, requests: RequestLog, log: (line: string) => void) {
+/** 127.0.0.0/8, ::1 and localhost; not 0.0.0.0 or ::, which listen on every interface. */
+export function isLoopback(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return (
+    bare === 'localhost' ||
+    bare === '::1' ||
+    /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(bare)
+  );
+}
+
+function buildServer(
+  name: ServerName,
+  requests: RequestLog,
+  log: (line: string) => void,
+  devEndpoints: boolean,
+) {
   const app = fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  if (!devEndpoints) {
+    // As if they did not exist: the same 404 as any unknown path. The matched route is
+    // checked, not the raw address, so no spelling of the path slips through.
+    app.addHook('onRequest', async (req, reply) => {
+      if ((req.routeOptions.url ?? '').startsWith('/__standin')) {
+        return reply.code(404).send(refusal(404, 'Not found'));
+      }
+    });
+  }
   app.register(cors, {
     origin: true,
     allowedHeaders: CORS_HEADERS,
@@ -86,6 +118,7 @@ function urlHost(host: string): string {
 
 export async function createStandin(options: StandinOptions): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
+  const devEndpoints = options.devEndpoints ?? isLoopback(host);
   const ports = { ...DEFAULT_PORTS, ...options.ports };
   const now = options.now ?? (() => new Date());
   const log = options.quiet ? () => undefined : (line: string) => console.log(line);
@@ -165,9 +198,9 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   migrateAll();
 
   const servers: Record<ServerName, FastifyInstance> = {
-    member: buildServer('member', requests, log),
-    transfer: buildServer('transfer', requests, log),
-    web: buildServer('web', requests, log),
+    member: buildServer('member', requests, log, devEndpoints),
+    transfer: buildServer('transfer', requests, log, devEndpoints),
+    web: buildServer('web', requests, log, devEndpoints),
   };
   for (const mod of modules) {
     for (const name of ['member', 'transfer', 'web'] as const) {
@@ -208,5 +241,5 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
 
   seedPending();
 
-  return { urls, db, push, files, requests, ctx, reset, close };
+  return { urls, devEndpoints, db, push, files, requests, ctx, reset, close };
 }

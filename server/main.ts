@@ -1,12 +1,21 @@
 /**
  * `npm run standin`: the stand-in servers on 4000 (member), 4001 (transfer) and 4002 (web
  * pages) with their data in .data/standin.sqlite. `--reset` starts from fresh demo data.
- * STANDIN_HOST, STANDIN_MEMBER_PORT, STANDIN_TRANSFER_PORT and STANDIN_WEB_PORT override.
+ * STANDIN_HOST, STANDIN_MEMBER_PORT, STANDIN_TRANSFER_PORT and STANDIN_WEB_PORT override;
+ * STANDIN_DEV_ENDPOINTS=1 serves /__standin/... on an address other than loopback too.
  */
 import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createStandin, DEFAULT_PORTS } from './app';
 import { demoAccounts } from './seed/accounts';
+
+/** "1" or "true" → true, "0" or "false" → false, unset → undefined. */
+function flag(name: string, text: string | undefined): boolean | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (text === '1' || text === 'true') return true;
+  if (text === '0' || text === 'false') return false;
+  throw new Error(`${name} must be 1 or 0, not "${text}"`);
+}
 
 function port(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
@@ -37,6 +46,7 @@ async function main(): Promise<void> {
       ),
       web: port('STANDIN_WEB_PORT', process.env.STANDIN_WEB_PORT, DEFAULT_PORTS.web),
     },
+    devEndpoints: flag('STANDIN_DEV_ENDPOINTS', process.env.STANDIN_DEV_ENDPOINTS),
   });
 
   const { urls } = standin;
@@ -46,7 +56,13 @@ async function main(): Promise<void> {
   console.log(`  web pages        ${urls.website}  (mobile web app ${urls.mobileWebApp})`);
   console.log(`  file store       ${urls.files}`);
   console.log(`  push channel     ${urls.push}`);
-  console.log(`  development      ${urls.member}/__standin/  (otp, reset, requests)`);
+  if (standin.devEndpoints) {
+    console.log(`  development      ${urls.member}/__standin/  (otp, reset, requests)`);
+  } else {
+    console.log(
+      '  development      off: not on a loopback address (STANDIN_DEV_ENDPOINTS=1 serves them)',
+    );
+  }
   console.log('Demo accounts:');
   for (const account of demoAccounts) {
     const sign = account.password ? `password ${account.password}` : 'no password (one-time code)';

@@ -20,6 +20,10 @@ export interface TestStandinOptions {
   modules?: StandinModule[];
   /** the stand-in's own limits by default, as every developer runs it */
   limits?: Partial<StandinLimits>;
+  /** address to listen on, 127.0.0.1 by default */
+  host?: string;
+  /** serve `/__standin/...` whatever the address (they answer on loopback anyway) */
+  devEndpoints?: boolean;
 }
 
 export interface TestStandin extends Standin {
@@ -49,6 +53,8 @@ export async function startTestStandin(options: TestStandinOptions = {}): Promis
     now: () => new Date(start + (Date.now() - realStart) + offset),
     modules: options.modules,
     limits: options.limits,
+    host: options.host,
+    devEndpoints: options.devEndpoints,
   });
 
   const postForm = (

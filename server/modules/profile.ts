@@ -45,10 +45,23 @@ function seed(db: Database): void {
   }
 }
 
-function isWebAddress(text: string): boolean {
+const MAX_ADDRESS_LENGTH = 2048;
+/** Characters a well-formed address never holds as they are (they must be %-encoded). */
+const UNSAFE_IN_ADDRESS = /[\s"'<>`\\^{|}\u0000-\u001f\u007f]/;
+
+/**
+ * A well-formed http(s) address with a host, written out as it will be served: the picture
+ * address later reaches pages and picture views, so nothing in it may close a quote or
+ * open a tag.
+ */
+export function isWebAddress(text: string): boolean {
+  if (text.length > MAX_ADDRESS_LENGTH || UNSAFE_IN_ADDRESS.test(text)) return false;
+  // The host right after the two slashes: `new URL` would read "http:///x" as host "x".
+  if (!/^https?:\/\/[^/]/i.test(text)) return false;
   try {
     const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
+    const web = url.protocol === 'http:' || url.protocol === 'https:';
+    return web && url.hostname !== '' && url.username === '' && url.password === '';
   } catch {
     return false;
   }
