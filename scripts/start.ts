@@ -1,11 +1,14 @@
 /**
  * `npm start`: the stand-in servers (server/main.ts; `npm start -- --reset` starts from fresh
- * demo data) and the app's web dev server on port 8081, side by side. Prints the addresses
- * and the demo accounts once both answer; Ctrl-C stops both.
+ * demo data) and the app's web dev server on port 8081, side by side. Once both answer it has
+ * the dev server build the web bundle (which Metro otherwise builds on the first page load,
+ * leaving a blank page for a while), then prints the addresses and the demo accounts; Ctrl-C
+ * stops both.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { demoAccounts } from '../server/seed/accounts';
 import { bin, ROOT } from './proc';
 
@@ -18,9 +21,21 @@ const HOST = '127.0.0.1';
 const children: ChildProcess[] = [];
 let stopping = false;
 
-function start(name: string, command: string, args: string[], env: NodeJS.ProcessEnv) {
+function start(
+  name: string,
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  filter?: (line: string) => boolean,
+) {
   // Standard input stays closed: nothing here reads the keyboard, and Ctrl-C reaches us.
-  const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
+  const stdout = filter ? 'pipe' : 'inherit';
+  const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', stdout, 'inherit'] });
+  if (filter && child.stdout) {
+    createInterface({ input: child.stdout }).on('line', (line) => {
+      if (filter(line)) process.stdout.write(`${line}\n`);
+    });
+  }
   children.push(child);
   child.on('exit', (code, signal) => {
     if (stopping) return;
@@ -68,6 +83,50 @@ async function waitFor(port: number, seconds: number): Promise<boolean> {
   return false;
 }
 
+/**
+ * Asks the dev server for the page and then for the bundle the page names, as a browser
+ * would; Metro answers the bundle once it is built and keeps it for the browser's own load.
+ * Resolves with the seconds it took, or with why it did not work.
+ */
+async function buildWebBundle(
+  seconds: number,
+): Promise<{ ok: true; took: number } | { ok: false; why: string }> {
+  const began = Date.now();
+  const signal = AbortSignal.timeout(seconds * 1000);
+  try {
+    const page = await fetch(`http://${HOST}:${WEB_PORT}/`, {
+      headers: { accept: 'text/html' },
+      signal,
+    });
+    const html = await page.text();
+    const src = /<script[^>]*\ssrc="([^"]*\.bundle[^"]*)"/.exec(html)?.[1];
+    if (!src) return { ok: false, why: 'the page names no bundle' };
+    const bundle = await fetch(new URL(src.replace(/&amp;/g, '&'), page.url), { signal });
+    await bundle.arrayBuffer();
+    if (!bundle.ok) return { ok: false, why: `the dev server answered ${bundle.status}` };
+    return { ok: true, took: Math.round((Date.now() - began) / 1000) };
+  } catch (error) {
+    return { ok: false, why: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/**
+ * The stand-in lists the demo accounts when it runs on its own (`npm run standin`); here the
+ * summary at the end lists them, so its own list is left out rather than printed twice.
+ */
+function withoutStandinAccounts(): (line: string) => boolean {
+  let inList = false;
+  return (line) => {
+    if (line.trim() === 'Demo accounts:') {
+      inList = true;
+      return false;
+    }
+    if (inList && /^\s+\d{5}-\d{7}-\d\s/.test(line)) return false;
+    inList = false;
+    return true;
+  };
+}
+
 function summary(): string {
   const accounts = demoAccounts.map((a) => {
     const how = a.password
@@ -92,9 +151,13 @@ function summary(): string {
 
 async function main() {
   const reset = process.argv.includes('--reset');
-  start('the stand-in', bin('tsx'), [join('server', 'main.ts'), ...(reset ? ['--reset'] : [])], {
-    ...process.env,
-  });
+  start(
+    'the stand-in',
+    bin('tsx'),
+    [join('server', 'main.ts'), ...(reset ? ['--reset'] : [])],
+    { ...process.env },
+    withoutStandinAccounts(),
+  );
   start('the web dev server', bin('expo'), ['start', '--web', '--port', String(WEB_PORT)], {
     ...process.env,
     EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
@@ -109,6 +172,14 @@ async function main() {
     stop(1);
     return;
   }
+  process.stdout.write('\nbundling the app, first load takes a few seconds\n');
+  const bundled = await buildWebBundle(300);
+  if (stopping) return;
+  process.stdout.write(
+    bundled.ok
+      ? `the app is bundled (${bundled.took} s)\n`
+      : `the app could not be bundled ahead (${bundled.why}); the first page load bundles it\n`,
+  );
   process.stdout.write(summary());
 }
 
