@@ -18,6 +18,7 @@ import { memberOfToken } from './members';
 import { standinModules } from './modules';
 import { PushHub } from './push';
 import { RequestLog, type ServerName } from './requestLog';
+import { terminalHooks, type TerminalRequests } from './terminalLog';
 
 export interface StandinOptions {
   dbPath: string;
@@ -27,6 +28,14 @@ export interface StandinOptions {
   host?: string;
   /** print nothing (tests) */
   quiet?: boolean;
+  /** where lines for the developer go; the terminal (console.log) by default */
+  print?: (line: string) => void;
+  /**
+   * Print each request: `lines` one line (method, path, status, size, duration), `bodies`
+   * also its query and body and the reply's body, without credentials or personal data.
+   * Nothing by default.
+   */
+  terminalRequests?: TerminalRequests;
   /** the clock; tests pass one they can move forward */
   now?: () => Date;
   /** the modules to serve; all of modules.ts by default */
@@ -71,13 +80,23 @@ export function isLoopback(host: string): boolean {
   );
 }
 
+interface ServerOptions {
+  requests: RequestLog;
+  log: (line: string) => void;
+  devEndpoints: boolean;
+  terminalRequests?: TerminalRequests;
+}
+
 function buildServer(
   name: ServerName,
-  requests: RequestLog,
-  log: (line: string) => void,
-  devEndpoints: boolean,
+  { requests, log, devEndpoints, terminalRequests }: ServerOptions,
 ) {
   const app = fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  if (terminalRequests) {
+    const hooks = terminalHooks(name, terminalRequests, log);
+    app.addHook('onSend', hooks.onSend);
+    app.addHook('onResponse', hooks.onResponse);
+  }
   if (!devEndpoints) {
     // As if they did not exist: the same 404 as any unknown path. The matched route is
     // checked, not the raw address, so no spelling of the path slips through.
@@ -121,7 +140,9 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const devEndpoints = options.devEndpoints ?? isLoopback(host);
   const ports = { ...DEFAULT_PORTS, ...options.ports };
   const now = options.now ?? (() => new Date());
-  const log = options.quiet ? () => undefined : (line: string) => console.log(line);
+  const log = options.quiet
+    ? () => undefined
+    : (options.print ?? ((line: string) => console.log(line)));
   const modules = options.modules ?? standinModules;
 
   const db = new Database(options.dbPath);
@@ -197,10 +218,16 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
 
   migrateAll();
 
+  const serverOptions: ServerOptions = {
+    requests,
+    log,
+    devEndpoints,
+    terminalRequests: options.terminalRequests,
+  };
   const servers: Record<ServerName, FastifyInstance> = {
-    member: buildServer('member', requests, log, devEndpoints),
-    transfer: buildServer('transfer', requests, log, devEndpoints),
-    web: buildServer('web', requests, log, devEndpoints),
+    member: buildServer('member', serverOptions),
+    transfer: buildServer('transfer', serverOptions),
+    web: buildServer('web', serverOptions),
   };
   for (const mod of modules) {
     for (const name of ['member', 'transfer', 'web'] as const) {

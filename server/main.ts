@@ -2,7 +2,8 @@
  * `npm run standin`: the stand-in servers on 4000 (member), 4001 (transfer) and 4002 (web
  * pages) with their data in .data/standin.sqlite. `--reset` starts from fresh demo data.
  * STANDIN_HOST, STANDIN_MEMBER_PORT, STANDIN_TRANSFER_PORT and STANDIN_WEB_PORT override;
- * STANDIN_DEV_ENDPOINTS=1 serves /__standin/... on an address other than loopback too.
+ * STANDIN_DEV_ENDPOINTS=1 serves /__standin/... on an address other than loopback too;
+ * STANDIN_LOG_REQUESTS=1 prints a line per request, STANDIN_DEBUG_BODIES=1 their bodies too.
  */
 import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -47,6 +48,11 @@ async function main(): Promise<void> {
       web: port('STANDIN_WEB_PORT', process.env.STANDIN_WEB_PORT, DEFAULT_PORTS.web),
     },
     devEndpoints: flag('STANDIN_DEV_ENDPOINTS', process.env.STANDIN_DEV_ENDPOINTS),
+    terminalRequests: flag('STANDIN_DEBUG_BODIES', process.env.STANDIN_DEBUG_BODIES)
+      ? 'bodies'
+      : flag('STANDIN_LOG_REQUESTS', process.env.STANDIN_LOG_REQUESTS)
+        ? 'lines'
+        : undefined,
   });
 
   const { urls } = standin;

@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { createStandin, type Standin } from './app';
 import type { StandinModule } from './context';
 import type { StandinLimits } from './limits';
+import type { TerminalRequests } from './terminalLog';
 
 export interface TestStandinOptions {
   /** where the clock starts; the real time by default */
@@ -24,6 +25,10 @@ export interface TestStandinOptions {
   host?: string;
   /** serve `/__standin/...` whatever the address (they answer on loopback anyway) */
   devEndpoints?: boolean;
+  /** receives what the stand-in would print; nothing is printed by default */
+  print?: (line: string) => void;
+  /** print each request to `print` (see StandinOptions) */
+  terminalRequests?: TerminalRequests;
 }
 
 export interface TestStandin extends Standin {
@@ -49,7 +54,9 @@ export async function startTestStandin(options: TestStandinOptions = {}): Promis
   const standin = await createStandin({
     dbPath: join(dir, 'standin.sqlite'),
     ports: { member: 0, transfer: 0, web: 0 },
-    quiet: true,
+    quiet: !options.print,
+    print: options.print,
+    terminalRequests: options.terminalRequests,
     now: () => new Date(start + (Date.now() - realStart) + offset),
     modules: options.modules,
     limits: options.limits,

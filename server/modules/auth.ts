@@ -46,7 +46,8 @@ function sendCode(ctx: StandinContext, cnic: string): LimitRefusal | null {
   const refusal = codeSendRefusal(ctx.db, cnic, ctx.now(), ctx.limits);
   if (refusal) return refusal;
   const code = issueCode(ctx.db, cnic, ctx.now());
-  ctx.log(`[sms] ${cnic} code ${code}`);
+  // Enough of the CNIC to tell the demo members apart; the code is read from here.
+  ctx.log(`[sms] ${cnic.replace(/-\d{7}-/, '-*******-')} code ${code}`);
   return null;
 }
 
