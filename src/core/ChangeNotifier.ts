@@ -44,3 +44,16 @@ export class Observable<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/**
+ * Base of the registry controllers: their state lives in observable fields made with
+ * `observable(initial)`, each of which also notifies the controller, so a screen may
+ * listen to one field or to the whole controller.
+ */
+export class ObservableController extends ChangeNotifier {
+  protected observable<T>(initial: T): Observable<T> {
+    const field = new Observable(initial);
+    field.subscribe(() => this.notifyListeners());
+    return field;
+  }
+}

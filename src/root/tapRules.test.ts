@@ -15,7 +15,7 @@ function setUp(segment: number) {
   const moves: [number, unknown][] = [];
   home.pageController.attach((page, animation) => moves.push([page, animation]));
   const promotions = new PromotionController();
-  promotions.expandedPromotionId = '42';
+  promotions.expandedPromotionId.value = '42';
   const selected: number[] = [];
   return { getPosts, feed, home, promotions, moves, selected };
 }
@@ -33,7 +33,7 @@ describe('bottom item taps', () => {
 
     onBottomItemTapped(tab, { promotions, home, feed }, (i) => selected.push(i));
 
-    expect(promotions.expandedPromotionId).toBe('null');
+    expect(promotions.expandedPromotionId.value).toBe('null');
     expect(home.segmentedControlGroupValue).toBe(0);
     expect(moves).toEqual(resets ? [[0, SEGMENT_ANIMATION]] : []);
     expect(getPosts).toHaveBeenCalledTimes(reloads ? 1 : 0);
@@ -62,7 +62,7 @@ describe('segment taps', () => {
 
     expect(home.segmentedControlGroupValue).toBe(1);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(promotions.expandedPromotionId).toBe('null');
+    expect(promotions.expandedPromotionId.value).toBe('null');
     expect(moves).toEqual([[1, { duration: 100 }]]);
     expect(home.pageController.page).toBe(1);
   });

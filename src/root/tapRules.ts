@@ -19,7 +19,7 @@ export function onBottomItemTapped(
   { promotions, home, feed }: TapDeps,
   select: (index: number) => void,
 ): void {
-  promotions.expandedPromotionId = 'null';
+  promotions.expandedPromotionId.value = 'null';
   if (home.segmentedControlGroupValue !== 0) {
     home.setSegmentedControlGroupValue(0);
     home.pageController.animateToPage(0, SEGMENT_ANIMATION);
@@ -36,6 +36,6 @@ export function onSegmentTapped(
   { promotions, home }: Pick<TapDeps, 'promotions' | 'home'>,
 ): void {
   home.setSegmentedControlGroupValue(value);
-  promotions.expandedPromotionId = 'null';
+  promotions.expandedPromotionId.value = 'null';
   home.pageController.animateToPage(value, SEGMENT_ANIMATION);
 }

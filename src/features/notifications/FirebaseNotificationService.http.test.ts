@@ -89,7 +89,7 @@ it('refreshes the list and the count for a pushed notification and shows it', as
 
   const service = new FirebaseNotificationService(push, device);
   const controller = Get.find(NotificationController);
-  await until(() => controller.notificationsModel !== null, 'start-up fetch');
+  await until(() => controller.notificationsModel.value !== null, 'start-up fetch');
   service.handleOnMessage();
   await until(() => env.standin.push.streamCount(token) === 1, 'stream open');
 
@@ -103,11 +103,11 @@ it('refreshes the list and the count for a pushed notification and shows it', as
 
   await until(
     () =>
-      controller.unreadCount === '4' &&
-      controller.notificationsModel?.data.notification.length === 6,
+      controller.unreadCount.value === '4' &&
+      controller.notificationsModel.value?.data.notification.length === 6,
     'list and count refreshed',
   );
-  expect(controller.notificationsModel?.data.notification[0].title).toBe('Gate closed');
+  expect(controller.notificationsModel.value?.data.notification[0].title).toBe('Gate closed');
   await until(
     () => (Notifications.scheduleNotificationAsync as jest.Mock).mock.calls.length === 1,
     'local notification',

@@ -20,7 +20,7 @@ afterEach(() => clearPreferenceStore());
 const settled = (c: NotificationController) =>
   new Promise<void>((resolve) => {
     const check = () => {
-      if (!c.loading && !c.countLoading && c.notificationsModel) {
+      if (!c.loading.value && !c.countLoading.value && c.notificationsModel.value) {
         off();
         resolve();
       }
@@ -32,29 +32,29 @@ describe('NotificationController', () => {
   it('fetches the list without touching the count, and the count without touching the list', async () => {
     const c = new NotificationController();
     const states: boolean[] = [];
-    c.subscribe(() => states.push(c.loading));
+    c.subscribe(() => states.push(c.loading.value));
     await c.getNotificationsUser(token);
-    expect(c.notificationsModel?.data.notification).toHaveLength(5);
-    expect(c.unreadCount).toBe('0');
+    expect(c.notificationsModel.value?.data.notification).toHaveLength(5);
+    expect(c.unreadCount.value).toBe('0');
     expect(states[0]).toBe(true);
-    expect(c.loading).toBe(false);
+    expect(c.loading.value).toBe(false);
 
-    const list = c.notificationsModel;
+    const list = c.notificationsModel.value;
     await c.getUnreadNotificationCount(token);
-    expect(c.unreadCount).toBe('3');
-    expect(c.notificationsModel).toBe(list);
-    expect(c.countLoading).toBe(false);
+    expect(c.unreadCount.value).toBe('3');
+    expect(c.notificationsModel.value).toBe(list);
+    expect(c.countLoading.value).toBe(false);
   });
 
   it('lowers the count by one for each read the server accepts', async () => {
     const c = new NotificationController();
     await c.getNotificationsUser(token);
     await c.getUnreadNotificationCount(token);
-    const [first, second] = c.notificationsModel!.data.notification;
+    const [first, second] = c.notificationsModel.value!.data.notification;
     await c.readNotificationsUser(first.id, token);
     await c.readNotificationsUser(second.id, token);
-    expect(c.unreadCount).toBe('1');
-    expect(c.modelError).toBeNull();
+    expect(c.unreadCount.value).toBe('1');
+    expect(c.modelError.value).toBeNull();
     const sent = env.standin.requests.list('/api/mobile/setread');
     expect(sent.map((r) => r.body)).toEqual([
       { id: String(first.id), is_read: '1' },
@@ -65,8 +65,8 @@ describe('NotificationController', () => {
   it('never lowers a count of "0" below "0"', async () => {
     const c = new NotificationController();
     await c.getNotificationsUser(token);
-    await c.readNotificationsUser(c.notificationsModel!.data.notification[0].id, token);
-    expect(c.unreadCount).toBe('0');
+    await c.readNotificationsUser(c.notificationsModel.value!.data.notification[0].id, token);
+    expect(c.unreadCount.value).toBe('0');
   });
 
   it('marks a row read locally at once and keeps the other rows', () => {
@@ -81,30 +81,30 @@ describe('NotificationController', () => {
       },
     });
     c.markReadLocally(2);
-    expect(c.notificationsModel!.data.notification.map((n) => n.is_read)).toEqual([0, 1]);
+    expect(c.notificationsModel.value!.data.notification.map((n) => n.is_read)).toEqual([0, 1]);
   });
 
   it('keeps the old list and sets the error when a fetch fails; a count failure hides the badge only', async () => {
     const c = new NotificationController();
     await c.getNotificationsUser(token);
     await c.getUnreadNotificationCount(token);
-    const list = c.notificationsModel;
+    const list = c.notificationsModel.value;
 
     await c.getNotificationsUser('expired');
-    expect(c.notificationsModel).toBe(list);
-    expect(c.modelError).toEqual(
+    expect(c.notificationsModel.value).toBe(list);
+    expect(c.modelError.value).toEqual(
       new ModelError(401, { meta: { status: false, code: 401, message: 'Unauthenticated' } }),
     );
 
     c.setModelError(null);
     await c.getUnreadNotificationCount('expired');
-    expect(c.unreadCount).toBe('0');
-    expect(c.modelError).toBeNull();
+    expect(c.unreadCount.value).toBe('0');
+    expect(c.modelError.value).toBeNull();
 
     await c.readNotificationsUser(list!.data.notification[0].id, 'expired');
-    expect(c.modelError?.code).toBe(401);
+    expect(c.modelError.value?.code).toBe(401);
     await c.getNotificationsUser(token);
-    expect(c.modelError).toBeNull();
+    expect(c.modelError.value).toBeNull();
   });
 
   it('fetches the list on first registration when a session is stored, and not otherwise', async () => {
@@ -115,7 +115,7 @@ describe('NotificationController', () => {
     await writeStoredLogin(decodeLoginResponse(await res.json(), ''));
     const c = Get.put(NotificationController, () => new NotificationController());
     await settled(c);
-    expect(c.notificationsModel?.data.notification).toHaveLength(5);
+    expect(c.notificationsModel.value?.data.notification).toHaveLength(5);
     expect(Get.put(NotificationController, () => new NotificationController())).toBe(c);
   });
 

@@ -3,7 +3,7 @@
  * never changes the count and the count fetch never changes the list). One instance
  * for the whole run, from the controller registry.
  */
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ObservableController } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import { ModelError } from '@/core/result';
 import { currentAccessToken } from '@/features/session/accessToken';
@@ -19,12 +19,12 @@ export type NotificationsServiceLike = Pick<
   'getAllNotifications' | 'setNotificationRead'
 >;
 
-export class NotificationController extends ChangeNotifier {
-  private _unreadCount = '0';
-  private _loading = false;
-  private _countLoading = false;
-  private _modelError: ModelError | null = null;
-  private _notificationsModel: NotificationsModel | null = null;
+export class NotificationController extends ObservableController {
+  readonly unreadCount = this.observable<string>('0');
+  readonly loading = this.observable<boolean>(false);
+  readonly countLoading = this.observable<boolean>(false);
+  readonly modelError = this.observable<ModelError | null>(null);
+  readonly notificationsModel = this.observable<NotificationsModel | null>(null);
 
   constructor(private readonly service: NotificationsServiceLike = NotificationsService) {
     super();
@@ -36,49 +36,20 @@ export class NotificationController extends ChangeNotifier {
     if (token) await this.getNotificationsUser(token);
   }
 
-  get unreadCount(): string {
-    return this._unreadCount;
-  }
-
-  set unreadCount(value: string) {
-    this._unreadCount = value;
-    this.notifyListeners();
-  }
-
-  get loading(): boolean {
-    return this._loading;
-  }
-
   setLoading(value: boolean): void {
-    this._loading = value;
-    this.notifyListeners();
-  }
-
-  get countLoading(): boolean {
-    return this._countLoading;
+    this.loading.value = value;
   }
 
   protected setCountLoading(value: boolean): void {
-    this._countLoading = value;
-    this.notifyListeners();
-  }
-
-  get modelError(): ModelError | null {
-    return this._modelError;
+    this.countLoading.value = value;
   }
 
   setModelError(value: ModelError | null): void {
-    this._modelError = value;
-    this.notifyListeners();
-  }
-
-  get notificationsModel(): NotificationsModel | null {
-    return this._notificationsModel;
+    this.modelError.value = value;
   }
 
   setNotificationsModel(model: NotificationsModel | null): void {
-    this._notificationsModel = model;
-    this.notifyListeners();
+    this.notificationsModel.value = model;
   }
 
   /** Fetches the list; a failure keeps the old list and sets the error. */
@@ -99,7 +70,7 @@ export class NotificationController extends ChangeNotifier {
   async getUnreadNotificationCount(token: string): Promise<void> {
     this.setCountLoading(true);
     const result = await this.service.getAllNotifications(token);
-    this.unreadCount = result.kind === 'success' ? textForm(result.value.meta.count) : '0';
+    this.unreadCount.value = result.kind === 'success' ? textForm(result.value.meta.count) : '0';
     this.setCountLoading(false);
   }
 
@@ -108,7 +79,7 @@ export class NotificationController extends ChangeNotifier {
     const result = await this.service.setNotificationRead(token, id);
     if (result.kind === 'success') {
       log.debug('notification read', id);
-      this.unreadCount = countAfterRead(this._unreadCount);
+      this.unreadCount.value = countAfterRead(this.unreadCount.value);
       this.setModelError(null);
     } else {
       this.setModelError(ModelError.of(result));
@@ -117,7 +88,7 @@ export class NotificationController extends ChangeNotifier {
 
   /** Marks a row read in the held list at once, without waiting for the server. */
   markReadLocally(id: number): void {
-    const model = this._notificationsModel;
+    const model = this.notificationsModel.value;
     if (!model) return;
     const rows = model.data.notification.map((n) => (n.id === id ? { ...n, is_read: 1 } : n));
     this.setNotificationsModel({ ...model, data: { ...model.data, notification: rows } });

@@ -18,10 +18,10 @@ describe('PromotionController', () => {
     const c = controller();
     await c.getPromotionsUser();
     await c.fetchUnreadPromotionCount();
-    expect(c.promotionsModel?.data.promotion).toHaveLength(seedPromotions.length);
+    expect(c.promotionsModel.value?.data.promotion).toHaveLength(seedPromotions.length);
     expect(c.getUnreadCount).toBe(String(seedPromotions.length));
-    expect(c.loading).toBe(false);
-    expect(c.countLoading).toBe(false);
+    expect(c.loading.value).toBe(false);
+    expect(c.countLoading.value).toBe(false);
     const sent = env.standin.requests.list('/api/mobile/promotions');
     expect(sent.map((r) => r.query)).toEqual([
       { device_id: 'device-1' },
@@ -33,38 +33,38 @@ describe('PromotionController', () => {
     const c = controller();
     await c.getPromotionsUser();
     await c.fetchUnreadPromotionCount();
-    const id = String(c.promotionsModel!.data.promotion[0].id);
+    const id = String(c.promotionsModel.value!.data.promotion[0].id);
     await c.readPromotionsUser(id);
-    expect(c.unreadCount).toBe(String(seedPromotions.length - 1));
+    expect(c.unreadCount.value).toBe(String(seedPromotions.length - 1));
     expect(env.standin.requests.list('/api/mobile/promosetread')[0].body).toEqual({
       promotion_id: id,
       device_id: 'device-1',
     });
 
-    c.unreadCount = '0';
-    await c.readPromotionsUser(String(c.promotionsModel!.data.promotion[1].id));
-    expect(c.unreadCount).toBe('0');
+    c.unreadCount.value = '0';
+    await c.readPromotionsUser(String(c.promotionsModel.value!.data.promotion[1].id));
+    expect(c.unreadCount.value).toBe('0');
   });
 
   it('keeps an earlier error until a fetch succeeds; a failed read sets it', async () => {
     const failing = controller('');
     await failing.getPromotionsUser();
-    expect(failing.modelError?.code).toBe(422);
+    expect(failing.modelError.value?.code).toBe(422);
     await failing.fetchUnreadPromotionCount();
-    expect(failing.unreadCount).toBe('0');
+    expect(failing.unreadCount.value).toBe('0');
 
     const c = controller();
     await c.readPromotionsUser('9999');
-    expect(c.modelError?.code).toBe(404);
+    expect(c.modelError.value?.code).toBe(404);
     await c.getPromotionsUser();
-    expect(c.modelError).toBeNull();
+    expect(c.modelError.value).toBeNull();
   });
 
   it('fetches the list and the count on first registration, signed out', async () => {
     const c = controller('device-9');
     await c.onInit();
-    expect(c.promotionsModel?.data.promotion).toHaveLength(seedPromotions.length);
-    expect(c.unreadCount).toBe(String(seedPromotions.length));
+    expect(c.promotionsModel.value?.data.promotion).toHaveLength(seedPromotions.length);
+    expect(c.unreadCount.value).toBe(String(seedPromotions.length));
     for (const r of env.standin.requests.list('/api/mobile/promotions')) {
       expect(r.headers.token).toBeUndefined();
     }
@@ -74,13 +74,13 @@ describe('PromotionController', () => {
 describe('expansion', () => {
   it('expands one promotion at a time and collapses the expanded one on a second tap', () => {
     const c = controller();
-    expect(c.expandedPromotionId).toBe('');
+    expect(c.expandedPromotionId.value).toBe('');
     c.toggleExpanded('1');
     expect([c.isExpanded('1'), c.isExpanded('2')]).toEqual([true, false]);
     c.toggleExpanded('2');
     expect([c.isExpanded('1'), c.isExpanded('2')]).toEqual([false, true]);
     c.toggleExpanded('2');
-    expect(c.expandedPromotionId).toBe('a');
+    expect(c.expandedPromotionId.value).toBe('a');
     expect(c.isExpanded('2')).toBe(false);
   });
 
@@ -121,6 +121,6 @@ describe('expansion', () => {
     });
     c.markReadLocally('5');
     c.markReadLocally('6');
-    expect(c.promotionsModel!.data.promotion.map((p) => p.is_read)).toEqual([1, 1]);
+    expect(c.promotionsModel.value!.data.promotion.map((p) => p.is_read)).toEqual([1, 1]);
   });
 });

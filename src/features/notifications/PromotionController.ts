@@ -3,7 +3,7 @@
  * instance for the whole run, from the controller registry; nothing here needs a
  * session. The device id is read afresh before every request.
  */
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ObservableController } from '@/core/ChangeNotifier';
 import { currentAccessToken } from '@/features/session/accessToken';
 import { ModelError } from '@/core/result';
 import { deviceInfo } from '@/platform/device';
@@ -23,13 +23,13 @@ export const COLLAPSED_BY_TAP = 'a';
 /** `expandedPromotionId` after a tab or segment change. */
 export const COLLAPSED_BY_NAVIGATION = 'null';
 
-export class PromotionController extends ChangeNotifier {
-  private _unreadCount = '0';
-  private _loading = false;
-  private _countLoading = false;
-  private _expandedPromotionId = '';
-  private _promotionsModel: PromotionsModel | null = null;
-  private _modelError: ModelError | null = null;
+export class PromotionController extends ObservableController {
+  readonly unreadCount = this.observable<string>('0');
+  readonly loading = this.observable<boolean>(false);
+  readonly countLoading = this.observable<boolean>(false);
+  readonly expandedPromotionId = this.observable<string>('');
+  readonly promotionsModel = this.observable<PromotionsModel | null>(null);
+  readonly modelError = this.observable<ModelError | null>(null);
 
   constructor(
     private readonly service: PromotionsServiceLike = PromotionsService,
@@ -43,66 +43,25 @@ export class PromotionController extends ChangeNotifier {
     await Promise.all([this.getPromotionsUser(), this.fetchUnreadPromotionCount()]);
   }
 
-  get unreadCount(): string {
-    return this._unreadCount;
-  }
-
-  set unreadCount(value: string) {
-    this._unreadCount = value;
-    this.notifyListeners();
-  }
-
+  /** The unread count's text. */
   get getUnreadCount(): string {
-    return this._unreadCount;
-  }
-
-  get loading(): boolean {
-    return this._loading;
+    return this.unreadCount.value;
   }
 
   setLoading(value: boolean): void {
-    this._loading = value;
-    this.notifyListeners();
-  }
-
-  get countLoading(): boolean {
-    return this._countLoading;
+    this.loading.value = value;
   }
 
   protected setCountLoading(value: boolean): void {
-    this._countLoading = value;
-    this.notifyListeners();
-  }
-
-  /**
-   * The id text of the expanded promotion. A value that matches no id means none is
-   * expanded: "" at first, "a" after a collapse by tap, "null" after a tab or segment change.
-   */
-  get expandedPromotionId(): string {
-    return this._expandedPromotionId;
-  }
-
-  set expandedPromotionId(value: string) {
-    this._expandedPromotionId = value;
-    this.notifyListeners();
-  }
-
-  get promotionsModel(): PromotionsModel | null {
-    return this._promotionsModel;
+    this.countLoading.value = value;
   }
 
   setPromotionsModel(model: PromotionsModel | null): void {
-    this._promotionsModel = model;
-    this.notifyListeners();
-  }
-
-  get modelError(): ModelError | null {
-    return this._modelError;
+    this.promotionsModel.value = model;
   }
 
   setModelError(value: ModelError | null): void {
-    this._modelError = value;
-    this.notifyListeners();
+    this.modelError.value = value;
   }
 
   /** Fetches the list; an earlier error stays visible until a fetch succeeds. */
@@ -128,14 +87,14 @@ export class PromotionController extends ChangeNotifier {
       await this.deviceId(),
       await currentAccessToken(),
     );
-    this.unreadCount = result.kind === 'success' ? textForm(result.value.meta.count) : '0';
+    this.unreadCount.value = result.kind === 'success' ? textForm(result.value.meta.count) : '0';
     this.setCountLoading(false);
   }
 
   /** Reports a promotion read for this device; success lowers the count by one (never below "0"). */
   async readPromotionsUser(promotionId: string): Promise<void> {
     const result = await this.service.readPromotion(await this.deviceId(), promotionId);
-    if (result.kind === 'success') this.unreadCount = countAfterRead(this._unreadCount);
+    if (result.kind === 'success') this.unreadCount.value = countAfterRead(this.unreadCount.value);
     else this.setModelError(ModelError.of(result));
   }
 
@@ -148,18 +107,18 @@ export class PromotionController extends ChangeNotifier {
       promotionId !== COLLAPSED_BY_TAP &&
       promotionId !== COLLAPSED_BY_NAVIGATION &&
       promotionId !== '' &&
-      this._expandedPromotionId === promotionId
+      this.expandedPromotionId.value === promotionId
     );
   }
 
   /** A tap on a row: expands it, or collapses it when it is the expanded one. */
   toggleExpanded(promotionId: string): void {
-    this.expandedPromotionId = this.isExpanded(promotionId) ? COLLAPSED_BY_TAP : promotionId;
+    this.expandedPromotionId.value = this.isExpanded(promotionId) ? COLLAPSED_BY_TAP : promotionId;
   }
 
   /** Marks a row read in the held list at once, without waiting for the server. */
   markReadLocally(promotionId: string): void {
-    const model = this._promotionsModel;
+    const model = this.promotionsModel.value;
     if (!model) return;
     const rows = model.data.promotion.map((p) =>
       textForm(p.id) === promotionId ? { ...p, is_read: 1 } : p,

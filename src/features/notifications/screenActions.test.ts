@@ -46,7 +46,7 @@ function notifications(rows: Notification[]) {
     data: { notification: rows },
   };
   c.setNotificationsModel(model);
-  c.unreadCount = '2';
+  c.unreadCount.value = '2';
   return { c, reads };
 }
 
@@ -83,32 +83,32 @@ describe('a tap on a notification', () => {
   it('opens a linked document at once and marks an unread row read', async () => {
     const { c, reads } = notifications([notification({ id: 4, link: 'http://x/4.pdf' })]);
     const e = effects(true);
-    await tapNotification(c.notificationsModel!.data.notification[0], c, 'token', e);
+    await tapNotification(c.notificationsModel.value!.data.notification[0], c, 'token', e);
     await flush();
     expect(e.openDocument).toHaveBeenCalledWith('http://x/4.pdf');
     expect(reads).toEqual([4]);
-    expect(c.notificationsModel!.data.notification[0].is_read).toBe(1);
-    expect(c.unreadCount).toBe('1');
+    expect(c.notificationsModel.value!.data.notification[0].is_read).toBe(1);
+    expect(c.unreadCount.value).toBe('1');
   });
 
   it('opens the document even without a connection, and then only shows the toast', async () => {
     const { c, reads } = notifications([notification({ link: 'http://x/1.pdf' })]);
     const e = effects(false);
-    await tapNotification(c.notificationsModel!.data.notification[0], c, 'token', e);
+    await tapNotification(c.notificationsModel.value!.data.notification[0], c, 'token', e);
     expect(e.openDocument).toHaveBeenCalledTimes(1);
     expect(e.toast).toHaveBeenCalledWith(NOT_CONNECTED);
     expect(reads).toEqual([]);
-    expect(c.notificationsModel!.data.notification[0].is_read).toBe(0);
+    expect(c.notificationsModel.value!.data.notification[0].is_read).toBe(0);
   });
 
   it('sends nothing for a read row and leaves the count alone', async () => {
     const { c, reads } = notifications([notification({ is_read: 1 })]);
     const e = effects(true);
-    await tapNotification(c.notificationsModel!.data.notification[0], c, 'token', e);
+    await tapNotification(c.notificationsModel.value!.data.notification[0], c, 'token', e);
     await flush();
     expect(reads).toEqual([]);
     expect(e.openDocument).not.toHaveBeenCalled();
-    expect(c.unreadCount).toBe('2');
+    expect(c.unreadCount.value).toBe('2');
   });
 });
 
@@ -116,15 +116,15 @@ describe('a tap on a promotion', () => {
   it('expands it and reports an unread one read once', async () => {
     const { c, reads } = promotions([promotion({ id: 7 }), promotion({ id: 8, is_read: '1' })]);
     const e = effects(true);
-    await tapPromotion(c.promotionsModel!.data.promotion[0], c, e);
+    await tapPromotion(c.promotionsModel.value!.data.promotion[0], c, e);
     await flush();
     expect(c.isExpanded('7')).toBe(true);
     expect(reads).toEqual(['7']);
-    expect(c.promotionsModel!.data.promotion[0].is_read).toBe(1);
+    expect(c.promotionsModel.value!.data.promotion[0].is_read).toBe(1);
 
     // A second tap collapses it and, being read now, sends nothing.
-    await tapPromotion(c.promotionsModel!.data.promotion[0], c, e);
-    await tapPromotion(c.promotionsModel!.data.promotion[1], c, e);
+    await tapPromotion(c.promotionsModel.value!.data.promotion[0], c, e);
+    await tapPromotion(c.promotionsModel.value!.data.promotion[1], c, e);
     await flush();
     expect(c.isExpanded('7')).toBe(false);
     expect(c.isExpanded('8')).toBe(true);
@@ -134,7 +134,7 @@ describe('a tap on a promotion', () => {
   it('without a connection only shows the toast', async () => {
     const { c, reads } = promotions([promotion({ id: 7 })]);
     const e = effects(false);
-    await tapPromotion(c.promotionsModel!.data.promotion[0], c, e);
+    await tapPromotion(c.promotionsModel.value!.data.promotion[0], c, e);
     expect(e.toast).toHaveBeenCalledWith(NOT_CONNECTED);
     expect(c.isExpanded('7')).toBe(false);
     expect(reads).toEqual([]);

@@ -31,11 +31,11 @@ export function followSession(): () => void {
     }),
     sessionEvents.on('ended', ({ kind }) => {
       if (kind === 'member') {
-        notifications().unreadCount = '0';
-        promotions().unreadCount = '0';
+        notifications().unreadCount.value = '0';
+        promotions().unreadCount.value = '0';
         void promotions().getPromotionsUser();
       } else if (kind === 'deviceLock') {
-        promotions().unreadCount = '0';
+        promotions().unreadCount.value = '0';
       }
     }),
   ];

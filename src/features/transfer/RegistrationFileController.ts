@@ -5,7 +5,7 @@
  */
 import { KRoutes } from '@/runtime/KRoutes';
 import { Get } from '@/runtime/registry';
-import { ChangeNotifier, Observable } from '@/core/ChangeNotifier';
+import { ObservableController } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import { UNKNOWN_ERROR_TEXT } from '@/core/request';
 import { ModelError, UNKNOWN_ERROR } from '@/core/result';
@@ -27,30 +27,25 @@ const noImages = (): DocumentImages => Array<string | null>(DOCUMENT_SLOTS).fill
 
 type Nav = Parameters<typeof KRoutes.push>[0];
 
-/** Re-notifies the owner whenever one of its observable fields changes. */
-export function forwardChanges(owner: ChangeNotifier, fields: ChangeNotifier[]): void {
-  for (const field of fields) field.subscribe(() => owner.notifyListeners());
-}
-
-export class RegistrationFileController extends ChangeNotifier {
+export class RegistrationFileController extends ObservableController {
   /** the five document pictures by slot */
-  readonly documentImages = new Observable<DocumentImages>(noImages());
-  readonly selectedRegNo = new Observable('');
-  readonly selectedFileId = new Observable('');
-  readonly selectedSocietyId = new Observable('');
+  readonly documentImages = this.observable<DocumentImages>(noImages());
+  readonly selectedRegNo = this.observable('');
+  readonly selectedFileId = this.observable('');
+  readonly selectedSocietyId = this.observable('');
   /** the transfer server's token; never stored on the device */
-  readonly transferToken = new Observable('');
-  readonly termsAccepted = new Observable(false);
-  readonly isSubmitting = new Observable(false);
-  readonly isLoadingRegistrations = new Observable(false);
-  readonly isLoadingHistory = new Observable(false);
-  readonly isLoadingDetail = new Observable(false);
-  readonly modelError = new Observable<ModelError | null>(null);
-  readonly regModel = new Observable<RegModel | null>(null);
-  readonly transferHistoryDetail = new Observable<TransferHistoryDetailModel | null>(null);
+  readonly transferToken = this.observable('');
+  readonly termsAccepted = this.observable(false);
+  readonly isSubmitting = this.observable(false);
+  readonly isLoadingRegistrations = this.observable(false);
+  readonly isLoadingHistory = this.observable(false);
+  readonly isLoadingDetail = this.observable(false);
+  readonly modelError = this.observable<ModelError | null>(null);
+  readonly regModel = this.observable<RegModel | null>(null);
+  readonly transferHistoryDetail = this.observable<TransferHistoryDetailModel | null>(null);
   /** the request id of `transferHistoryDetail` */
-  readonly transferHistoryDetailId = new Observable<string | null>(null);
-  readonly transferHistory = new Observable<TransferHistoryModel[]>([]);
+  readonly transferHistoryDetailId = this.observable<string | null>(null);
+  readonly transferHistory = this.observable<TransferHistoryModel[]>([]);
 
   readonly buyerNameController = new TextEditingController();
   readonly buyerCnicController = new TextEditingController();
@@ -58,27 +53,6 @@ export class RegistrationFileController extends ChangeNotifier {
   readonly visitorNameController = new TextEditingController();
   readonly visitorCnicController = new TextEditingController();
   readonly visitorNumberController = new TextEditingController();
-
-  constructor() {
-    super();
-    forwardChanges(this, [
-      this.documentImages,
-      this.selectedRegNo,
-      this.selectedFileId,
-      this.selectedSocietyId,
-      this.transferToken,
-      this.termsAccepted,
-      this.isSubmitting,
-      this.isLoadingRegistrations,
-      this.isLoadingHistory,
-      this.isLoadingDetail,
-      this.modelError,
-      this.regModel,
-      this.transferHistoryDetail,
-      this.transferHistoryDetailId,
-      this.transferHistory,
-    ]);
-  }
 
   /** The six inputs of the request form, buyer's first. */
   get textControllers(): TextEditingController[] {

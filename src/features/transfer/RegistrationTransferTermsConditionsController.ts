@@ -3,13 +3,12 @@
  * the member ticks ("2") and the text after a successful submission ("3"). Registering it
  * fetches all three; the terms screen fetches them again each time it opens.
  */
-import { ChangeNotifier, Observable } from '@/core/ChangeNotifier';
+import { ObservableController, type Observable } from '@/core/ChangeNotifier';
 import { ModelError } from '@/core/result';
 import { readStoredLogin } from '@/features/session/sessionStore';
 
 import type { RegistrationTermsAndConditionModel } from './models';
 import {
-  forwardChanges,
   registrationFileController,
   type RegistrationFileController,
 } from './RegistrationFileController';
@@ -17,27 +16,18 @@ import { RegistrationFileService } from './RegistrationFileService';
 
 type Template = RegistrationTermsAndConditionModel;
 
-export class RegistrationTransferTermsConditionsController extends ChangeNotifier {
-  readonly termsLoading = new Observable(false);
-  readonly acknowledgementLoading = new Observable(false);
-  readonly successLoading = new Observable(false);
-  readonly termsModel = new Observable<Template | null>(null);
-  readonly acknowledgementModel = new Observable<Template | null>(null);
-  readonly successModel = new Observable<Template | null>(null);
-  readonly modelError = new Observable<ModelError | null>(null);
-  readonly registrationFileController: RegistrationFileController = registrationFileController();
+export class RegistrationTransferTermsConditionsController extends ObservableController {
+  readonly termsLoading = this.observable(false);
+  readonly acknowledgementLoading = this.observable(false);
+  readonly successLoading = this.observable(false);
+  readonly termsModel = this.observable<Template | null>(null);
+  readonly acknowledgementModel = this.observable<Template | null>(null);
+  readonly successModel = this.observable<Template | null>(null);
+  readonly modelError = this.observable<ModelError | null>(null);
 
-  constructor() {
-    super();
-    forwardChanges(this, [
-      this.termsLoading,
-      this.acknowledgementLoading,
-      this.successLoading,
-      this.termsModel,
-      this.acknowledgementModel,
-      this.successModel,
-      this.modelError,
-    ]);
+  /** Its transfer token signs the template requests. */
+  get registrationFileController(): RegistrationFileController {
+    return registrationFileController();
   }
 
   onInit(): void {

@@ -3,13 +3,12 @@
  * has a one-time code sent and continues with the code screen.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useViewModel } from '@/runtime/hooks';
+import { useRegisteredController, useViewModel } from '@/runtime/hooks';
+import { Get } from '@/runtime/registry';
 import { KRoutes } from '@/runtime/KRoutes';
 import type { RootStackParamList } from '@/runtime/routes';
-import { Get } from '@/runtime/registry';
 import { failureText } from '@/core/result';
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { EncryptController } from '@/features/session/EncryptController';
@@ -38,8 +37,8 @@ export function PasswordScreen({ navigation, route }: Props) {
   const form = useForm();
   const password = useTextEditingController();
   const session = useViewModel(LoginResponseViewModel);
-  useState(() => Get.put(GeneralController, () => new GeneralController()));
-  useState(() => Get.put(EncryptController, () => new EncryptController()));
+  useRegisteredController(GeneralController, () => new GeneralController());
+  useRegisteredController(EncryptController, () => new EncryptController());
 
   const login = async () => {
     if (!form.validate()) return;

@@ -3,13 +3,12 @@
  * password (then the password screen follows) or has just been sent a one-time code.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useViewModel } from '@/runtime/hooks';
+import { useRegisteredController, useViewModel } from '@/runtime/hooks';
+import { Get } from '@/runtime/registry';
 import { KRoutes } from '@/runtime/KRoutes';
 import type { RootStackParamList } from '@/runtime/routes';
-import { Get } from '@/runtime/registry';
 import { failureText } from '@/core/result';
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { EncryptController } from '@/features/session/EncryptController';
@@ -32,7 +31,7 @@ export function SignInScreen({ navigation }: Props) {
   const form = useForm();
   const cnic = useTextEditingController();
   const login = useViewModel(LoginViewModel);
-  useState(() => Get.put(EncryptController, () => new EncryptController()));
+  useRegisteredController(EncryptController, () => new EncryptController());
 
   const signIn = async () => {
     if (!form.validate()) return;

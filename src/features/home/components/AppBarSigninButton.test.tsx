@@ -59,8 +59,8 @@ describe('AppBarSigninButton', () => {
     await writeStoredLogin(session);
     const vm = viewModels.get(LoginResponseViewModel);
     vm.loginResponseModel = session;
-    notifications.unreadCount = '5';
-    promotions.unreadCount = '7';
+    notifications.unreadCount.value = '5';
+    promotions.unreadCount.value = '7';
     await render(<AppBarSigninButton />);
 
     await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
@@ -68,8 +68,8 @@ describe('AppBarSigninButton', () => {
     expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
     expect(vm.loginResponseModel).toBeNull();
     expect(await readStoredLoginText()).toBeNull();
-    expect(notifications.unreadCount).toBe('0');
-    expect(promotions.unreadCount).toBe('0');
+    expect(notifications.unreadCount.value).toBe('0');
+    expect(promotions.unreadCount.value).toBe('0');
     expect(promotions.reloads).toBe(1);
   });
 

@@ -19,7 +19,7 @@ function CountBadge({ count }: { count: string }) {
 
 export function NotificationBadge() {
   const controller = useController(NotificationController);
-  return <CountBadge count={controller.unreadCount} />;
+  return <CountBadge count={controller.unreadCount.value} />;
 }
 
 export function MessageBadge() {

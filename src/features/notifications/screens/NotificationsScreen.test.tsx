@@ -109,7 +109,7 @@ describe('PromotionsScreenNew', () => {
     await render(<PromotionsScreenNew showAppBar />);
     expect(screen.getByRole('header', { name: 'Messages' })).toBeTruthy();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(c.loading).toBe(false);
+    expect(c.loading.value).toBe(false);
   });
 
   it('shows a promotion’s texts collapsed and its HTML once expanded', async () => {
@@ -145,10 +145,10 @@ describe('badges', () => {
     ['abc', null],
     ['-1', null],
   ])('count %j shows %j', async (count, shown) => {
-    notifications().unreadCount = count;
+    notifications().unreadCount.value = count;
     const c = promotions(Success(promotionList([], count)));
     await act(() => c.fetchUnreadPromotionCount());
-    expect(c.unreadCount).toBe(count);
+    expect(c.unreadCount.value).toBe(count);
     await render(
       <>
         <NotificationBadge />

@@ -66,11 +66,11 @@ function NotificationsBody({
   controller: NotificationController;
   accessToken: string | null;
 }) {
-  const model = controller.notificationsModel;
-  if (controller.loading || (!model && !controller.modelError)) {
+  const model = controller.notificationsModel.value;
+  if (controller.loading.value || (!model && !controller.modelError.value)) {
     return <CustomLoader />;
   }
-  if (controller.modelError || !model) {
+  if (controller.modelError.value || !model) {
     return (
       <RetryWidget
         message="Unknown error. Please try again"

@@ -39,15 +39,15 @@ export function PromotionsScreenNew({ showAppBar }: PromotionsScreenNewProps) {
 }
 
 function PromotionsBody({ controller }: { controller: PromotionController }) {
-  const model = controller.promotionsModel;
-  if (controller.loading || (!model && !controller.modelError)) {
+  const model = controller.promotionsModel.value;
+  if (controller.loading.value || (!model && !controller.modelError.value)) {
     return (
       <View style={styles.centre}>
         <CustomLoader />
       </View>
     );
   }
-  if (controller.modelError || !model) {
+  if (controller.modelError.value || !model) {
     return (
       <RetryWidget
         message="Unknown error. Please try again"
@@ -68,7 +68,7 @@ function PromotionsBody({ controller }: { controller: PromotionController }) {
     <FlatList
       data={rows}
       keyExtractor={(p, index) => `${textForm(p.id)}#${index}`}
-      extraData={controller.expandedPromotionId}
+      extraData={controller.expandedPromotionId.value}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => (

@@ -4,10 +4,11 @@
  * transfer token.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRegisteredController } from '@/runtime/hooks';
 import { KRoutes } from '@/runtime/KRoutes';
 import type { RootStackParamList } from '@/runtime/routes';
 import { useNotifier } from '@/core/useNotifier';
@@ -20,13 +21,16 @@ import { HistoryAction } from '../components/HistoryAction';
 import { RegistrationList } from '../components/RegistrationList';
 import { TransferAppBar } from '../components/TransferAppBar';
 import { TransferButton } from '../components/TransferButton';
-import { registrationFileController } from '../RegistrationFileController';
+import { RegistrationFileController } from '../RegistrationFileController';
 import { useOnLeave } from '../transferNavigation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegisterTransferFile1'>;
 
 export function RegisterTransferFile1({ navigation }: Props) {
-  const [controller] = useState(registrationFileController);
+  const controller = useRegisteredController(
+    RegistrationFileController,
+    () => new RegistrationFileController(),
+  );
   useNotifier(controller);
   const insets = useSafeAreaInsets();
 

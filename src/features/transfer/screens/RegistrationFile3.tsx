@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRegisteredController } from '@/runtime/hooks';
 import { KRoutes } from '@/runtime/KRoutes';
 import type { RootStackParamList } from '@/runtime/routes';
 import { useNotifier } from '@/core/useNotifier';
@@ -20,7 +21,7 @@ import { PartyDetailsBlock, PHONE_MASK } from '../components/PartyDetailsBlock';
 import { TransferAppBar } from '../components/TransferAppBar';
 import { TransferButton } from '../components/TransferButton';
 import { firstMissing } from '../documentSlots';
-import { registrationFileController } from '../RegistrationFileController';
+import { RegistrationFileController } from '../RegistrationFileController';
 import { takeDocumentPicture } from '../takeDocumentPicture';
 import { useOnLeave } from '../transferNavigation';
 import { CNIC_MASK } from '@/ui/cnicMask';
@@ -28,7 +29,10 @@ import { CNIC_MASK } from '@/ui/cnicMask';
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistrationFile3'>;
 
 export function RegistrationFile3({ navigation }: Props) {
-  const [controller] = useState(registrationFileController);
+  const controller = useRegisteredController(
+    RegistrationFileController,
+    () => new RegistrationFileController(),
+  );
   useNotifier(controller.documentImages);
   const [referenceSlot, setReferenceSlot] = useState<number | null>(null);
   const { height, width } = useWindowDimensions();

@@ -3,12 +3,12 @@
  * "Proceed", which submits the request once the acknowledgement is ticked.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRegisteredController } from '@/runtime/hooks';
 import { KRoutes } from '@/runtime/KRoutes';
-import { Get } from '@/runtime/registry';
 import type { RootStackParamList } from '@/runtime/routes';
 import { useNotifier } from '@/core/useNotifier';
 import { AppColors } from '@/ui/AppColors';
@@ -19,24 +19,23 @@ import { AcknowledgementBox } from '../components/AcknowledgementBox';
 import { TransferAppBar } from '../components/TransferAppBar';
 import { TransferButton } from '../components/TransferButton';
 import { TransferHtml } from '../components/TransferHtml';
-import { registrationFileController } from '../RegistrationFileController';
+import { RegistrationFileController } from '../RegistrationFileController';
 import { RegistrationTransferTermsConditionsController } from '../RegistrationTransferTermsConditionsController';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistrationFile4'>;
-
-export function termsController(): RegistrationTransferTermsConditionsController {
-  return Get.put(
-    RegistrationTransferTermsConditionsController,
-    () => new RegistrationTransferTermsConditionsController(),
-  );
-}
 
 /** The terms box: the page's inset, the box's border and its inner spacing. */
 const TERMS_INSET = 2 * 14 + 2 + 2 * 8;
 
 export function RegistrationFile4({ navigation }: Props) {
-  const [controller] = useState(registrationFileController);
-  const [terms] = useState(termsController);
+  const controller = useRegisteredController(
+    RegistrationFileController,
+    () => new RegistrationFileController(),
+  );
+  const terms = useRegisteredController(
+    RegistrationTransferTermsConditionsController,
+    () => new RegistrationTransferTermsConditionsController(),
+  );
   useNotifier(controller, terms);
   const insets = useSafeAreaInsets();
 

@@ -4,10 +4,10 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRegisteredController } from '@/runtime/hooks';
 import type { RootStackParamList } from '@/runtime/routes';
 import { useNotifier } from '@/core/useNotifier';
 import { AppColors } from '@/ui/AppColors';
@@ -15,15 +15,21 @@ import { AppColors } from '@/ui/AppColors';
 import { TransferAppBar } from '../components/TransferAppBar';
 import { TransferButton } from '../components/TransferButton';
 import { TransferHtml } from '../components/TransferHtml';
-import { registrationFileController } from '../RegistrationFileController';
+import { RegistrationFileController } from '../RegistrationFileController';
 import { replaceStackWithHistory, useBackToMain } from '../transferNavigation';
-import { termsController } from './RegistrationFile4';
+import { RegistrationTransferTermsConditionsController } from '../RegistrationTransferTermsConditionsController';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistrationFile5'>;
 
 export function RegistrationFile5({ navigation }: Props) {
-  const [controller] = useState(registrationFileController);
-  const [terms] = useState(termsController);
+  const controller = useRegisteredController(
+    RegistrationFileController,
+    () => new RegistrationFileController(),
+  );
+  const terms = useRegisteredController(
+    RegistrationTransferTermsConditionsController,
+    () => new RegistrationTransferTermsConditionsController(),
+  );
   useNotifier(terms, controller.selectedRegNo);
   const insets = useSafeAreaInsets();
   const back = useBackToMain(navigation, () => controller.clearTextFieldsValue());

@@ -3,7 +3,6 @@
  * pictures as the server holds them. The buyer and the visitor are not shown.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRegisteredController } from '@/runtime/hooks';
 import { KRoutes } from '@/runtime/KRoutes';
 import type { RootStackParamList } from '@/runtime/routes';
 import { useNotifier } from '@/core/useNotifier';
@@ -23,7 +23,7 @@ import { RetryWidget } from '@/ui/RetryWidget';
 import { DetailPictureBox } from '../components/DetailPictureBox';
 import { TransferAppBar } from '../components/TransferAppBar';
 import { statusPresentation } from '../historyStatus';
-import { registrationFileController } from '../RegistrationFileController';
+import { RegistrationFileController } from '../RegistrationFileController';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistrationFileDetail'>;
 
@@ -39,7 +39,10 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 export function RegistrationFileDetail({ navigation, route }: Props) {
-  const [controller] = useState(registrationFileController);
+  const controller = useRegisteredController(
+    RegistrationFileController,
+    () => new RegistrationFileController(),
+  );
   useNotifier(controller.isLoadingDetail, controller.transferHistoryDetail);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

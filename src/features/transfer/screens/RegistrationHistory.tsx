@@ -3,17 +3,18 @@
  * (origin "transfer") it is the only page, and leaving it leads to a new main screen.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRegisteredController } from '@/runtime/hooks';
 import { KRoutes } from '@/runtime/KRoutes';
 import type { RootStackParamList } from '@/runtime/routes';
 import { useNotifier } from '@/core/useNotifier';
 
 import { RegistrationHistoryList } from '../components/RegistrationHistoryList';
 import { TransferAppBar } from '../components/TransferAppBar';
-import { registrationFileController } from '../RegistrationFileController';
+import { RegistrationFileController } from '../RegistrationFileController';
 import { useBackToMain } from '../transferNavigation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistrationHistory'>;
@@ -32,7 +33,10 @@ function HistoryAfterSubmission(props: Props) {
 }
 
 function HistoryPage({ navigation, onBack }: Props & { onBack: () => void }) {
-  const [controller] = useState(registrationFileController);
+  const controller = useRegisteredController(
+    RegistrationFileController,
+    () => new RegistrationFileController(),
+  );
   useNotifier(controller.isLoadingHistory, controller.transferHistory);
   const insets = useSafeAreaInsets();
 
