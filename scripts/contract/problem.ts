@@ -48,7 +48,6 @@ function expectationOf(error: DecodeError): string {
   const detail = error.message.slice(0, error.message.lastIndexOf(' at '));
   const wrongType = /^expected (?:an? )?([^,]+), got /.exec(detail);
   if (wrongType) return phrase(wrongType[1]);
-  if (/^expected a value/.test(detail)) return 'a value (not null)';
   const notA = /^not (an? [^:]+)/.exec(detail);
   if (notA) return notA[1];
   return `readable (${detail})`;

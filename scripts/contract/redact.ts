@@ -20,23 +20,24 @@ function lastKey(path: string): string {
 }
 
 export class Secrets {
-  private readonly values = new Set<string>();
+  /** each secret of the run and what shows in its place */
+  private readonly values = new Map<string, string>();
 
   /** A value of this run that must never be shown (short values could hide real text). */
-  add(value: string | null | undefined): void {
-    if (value && value.length >= 4) this.values.add(value);
+  add(value: string | null | undefined, mask = HIDDEN): void {
+    if (value && value.length >= 4) this.values.set(value, mask);
   }
 
   /** Adds a CNIC in both the masked and the digits-only form. */
   addCnic(cnic: string): void {
-    this.add(cnic);
-    this.add(cnic.replace(/-/g, ''));
+    this.add(cnic, CNIC_MASK);
+    this.add(cnic.replace(/-/g, ''), CNIC_MASK);
   }
 
   /** The text with every secret of the run and every CNIC-like number masked. */
   scrub(text: string): string {
     let out = text;
-    for (const value of this.values) out = out.split(value).join(HIDDEN);
+    for (const [value, mask] of this.values) out = out.split(value).join(mask);
     return out.replace(CNIC_LIKE, CNIC_MASK);
   }
 
