@@ -211,7 +211,7 @@ describe('against the stand-in as it is', () => {
     );
     const fileList = lines.find((line) => line.startsWith('files list'));
     expect(fileList).toMatch(/^files list +GET \/mobile\/my-files +200 +\d+ ms +- +ok$/);
-    expect(table.stdout).toMatch(/21 operations: 21 ok\. The app reads every reply\./);
+    expect(table.stdout).toMatch(/\n(\d+) operations: \1 ok\. The app reads every reply\.\n/);
   });
 });
 
@@ -330,7 +330,7 @@ describe('against a reply changed on purpose', () => {
       /\nfiles list +GET \/mobile\/my-files +200 +\d+ ms +102 +data\.member\.date_birth: "" is not a date\n/,
     );
     expect(run.stdout).toMatch(
-      /21 operations: 20 ok, 1 break the app\. The app cannot rely on this server \(1 of 21 not ok\)\./,
+      /\n(\d+) operations: \d+ ok, 1 break the app\. The app cannot rely on this server \(1 of \1 not ok\)\./,
     );
   });
 
