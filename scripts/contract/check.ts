@@ -170,9 +170,9 @@ class Run {
   /** Calls one operation; its value when the app read the reply, null otherwise. */
   async call<T>(operation: Operation<T>): Promise<T | null> {
     const before = this.exchanges.length;
-    const start = performance.now();
+    const start = process.hrtime.bigint();
     const result = await operation.call();
-    const ms = Math.round(performance.now() - start);
+    const ms = Number((process.hrtime.bigint() - start) / 1_000_000n);
     const exchange = this.exchanges[before] ?? null;
     const row: Row = {
       operation: operation.name,
