@@ -44,7 +44,7 @@ module.exports = {
         '<rootDir>/src/**/*Service.test.ts',
         '<rootDir>/src/**/*.http.test.ts',
         '<rootDir>/server/**/*.test.ts',
-        '<rootDir>/scripts/contract/**/*.test.ts',
+        '<rootDir>/scripts/contract/**/*.http.test.ts',
       ],
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupServices.ts', '<rootDir>/test/setupAfterEnv.ts'],
