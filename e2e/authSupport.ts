@@ -3,9 +3,9 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, demoMember } from '../server/seed/accounts';
-import { standinUrls } from './harness';
-import { seedEncryptedSession } from './storage';
+import { restartWithStoredSession, storedSessionText } from './session';
+
+export { restartWithStoredSession, storedSessionText };
 
 export const SPLASH_TIMEOUT = 20_000;
 
@@ -67,38 +67,6 @@ export async function completeSignIn(page: Page, cnic: string, password: string)
   await heading(page, 'Authentication').waitFor();
   await visible(page.getByLabel('Password', { exact: true })).fill(password);
   await button(page, 'Login').click();
-}
-
-/** The demo member's session as the member server issues it, in the app's stored form. */
-export async function storedSessionText(
-  cnic = demoMember.cnic,
-  password = DEMO_PASSWORD,
-): Promise<string> {
-  const response = await fetch(`${standinUrls.memberApi}/mobile/check-password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `cnic=${encodeURIComponent(cnic)}&password=${encodeURIComponent(password)}`,
-  });
-  if (response.status !== 200) throw new Error(`sign-in refused: ${response.status}`);
-  const reply = await response.json();
-  const asText = (value: unknown) =>
-    value === null || value === undefined ? 'null' : String(value);
-  return JSON.stringify({
-    meta: { success: reply.meta.success, code: reply.meta.code },
-    data: {
-      oauth: { access_token: reply.data.oauth.access_token },
-      user_image_url: asText(reply.data.user_image_url),
-      user_image_name: asText(reply.data.user_image_name),
-      member_id: asText(reply.data.member_id),
-    },
-  });
-}
-
-/** Stores a session in the page as the app would have, then restarts the app. */
-export async function restartWithStoredSession(page: Page, session: string) {
-  await mainScreen(page, 'Login');
-  await seedEncryptedSession(page, 'user', session);
-  await page.reload();
 }
 
 /** The browser's stand-in for the phone's system prompt. */

@@ -5,8 +5,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, demoMember, type DemoAccount } from '../server/seed/accounts';
-import { openApp, standinUrls } from './harness';
-import { seedEncryptedSession } from './storage';
+import { openSignedIn, storedSessionFor } from './session';
+
+export { storedSessionFor };
 
 const START_TIMEOUT = 25_000;
 
@@ -29,49 +30,9 @@ export async function onScreen(locator: Locator, timeout = START_TIMEOUT): Promi
 export const appBarButton = (page: Page, name: string) =>
   onScreen(page.getByRole('button', { name, exact: true }));
 
-/** The session the member server issues for a member, in the app's stored form. */
-export async function storedSessionFor(account: DemoAccount): Promise<string> {
-  const response = await fetch(`${standinUrls.memberApi}/mobile/check-password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ cnic: account.cnic, password: account.password ?? '' }).toString(),
-  });
-  if (response.status !== 200) throw new Error(`sign-in refused: ${response.status}`);
-  const reply = await response.json();
-  const asText = (value: unknown) =>
-    value === null || value === undefined ? 'null' : String(value);
-  return JSON.stringify({
-    meta: { success: reply.meta.success, code: reply.meta.code },
-    data: {
-      oauth: { access_token: reply.data.oauth.access_token },
-      user_image_url: asText(reply.data.user_image_url),
-      user_image_name: asText(reply.data.user_image_name),
-      member_id: asText(reply.data.member_id),
-    },
-  });
-}
-
-/**
- * Opens the app with a stored session of the member (answering the device lock, if the
- * app asks for it) and shows the "Complaints" tab.
- */
+/** Opens the app signed in as the member and shows the "Complaints" tab. */
 export async function openComplaintsTab(account: DemoAccount = demoMember): Promise<Page> {
-  if (account.password === null) throw new Error('the member has no password');
-  const page = await openApp();
-  await appBarButton(page, 'Login');
-  await seedEncryptedSession(page, 'user', await storedSessionFor(account));
-  await page.reload();
-  const logout = page.getByRole('button', { name: 'Logout', exact: true });
-  // With a stored session the device-lock screen comes first: authenticate and authorise.
-  const authenticate = visible(page.getByRole('button', { name: 'Authenticate', exact: true }));
-  const authorize = page.getByRole('button', { name: 'Authorize', exact: true });
-  const end = Date.now() + START_TIMEOUT;
-  while (!(await logout.count())) {
-    if (Date.now() > end) throw new Error('the signed-in main screen never showed');
-    if (await authorize.count()) await authorize.click();
-    else if (await authenticate.count()) await authenticate.click();
-    await page.waitForTimeout(100);
-  }
+  const page = await openSignedIn(account);
   await page.getByRole('tab', { name: 'Complaints', exact: true }).click();
   return page;
 }

@@ -17,7 +17,7 @@ import {
   visible,
 } from './filesSupport';
 import { resetStandin } from './harness';
-import { pdfColumnTexts, pdfPageTexts, pdfWords } from './pdfText';
+import { pdfColumnTexts, pdfPageTexts, pdfWords } from '../src/test-utils/pdfText';
 
 beforeEach(async () => {
   await resetStandin();

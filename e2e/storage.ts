@@ -15,48 +15,9 @@
  */
 import type { Page } from 'playwright-core';
 
-/**
- * The in-page code, plain JavaScript in a text so that no test transform touches it
- * before it runs in the browser. Takes `{ [key]: value }`.
- */
-export const SEED_ENCRYPTED_SOURCE = `async (entries) => {
-  const DB = 'ovn-keys', VERSION = 1, STORE = 'keys', RECORD = 'encryptedStore';
-  const done = (r) => new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-  const db = await new Promise((resolve, reject) => {
-    const r = indexedDB.open(DB, VERSION);
-    r.onupgradeneeded = () => {
-      if (!r.result.objectStoreNames.contains(STORE)) r.result.createObjectStore(STORE);
-    };
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-  try {
-    let key = await done(db.transaction(STORE, 'readonly').objectStore(STORE).get(RECORD));
-    if (!key || key.type !== 'secret' || !key.algorithm || key.algorithm.name !== 'AES-GCM') {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await done(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, RECORD));
-    }
-    const utf8 = new TextEncoder();
-    for (const [k, value] of Object.entries(entries)) {
-      if (value === '') continue;
-      const name = 'enc:' + k;
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const sealed = new Uint8Array(await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: utf8.encode(name) }, key, utf8.encode(value)));
-      const all = new Uint8Array(12 + sealed.length);
-      all.set(iv);
-      all.set(sealed, 12);
-      let binary = '';
-      for (const b of all) binary += String.fromCharCode(b);
-      localStorage.setItem('ovn:' + name, btoa(binary));
-    }
-  } finally {
-    db.close();
-  }
-}`;
+import { SEED_ENCRYPTED_SOURCE } from '../src/test-utils/encryptedSeed';
+
+export { SEED_ENCRYPTED_SOURCE };
 
 /** Writes several encrypted-store entries in the page, as the app's web layer would. */
 export async function seedEncrypted(page: Page, entries: Record<string, string>): Promise<void> {

@@ -10,7 +10,7 @@ import { LoginService } from '@/features/session/LoginService';
 
 import { DEMO_PASSWORD, demoMember } from '../../server/seed/accounts';
 import { memberFacts } from '../../server/seed/files';
-import { withTestStandin } from '../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 import { logger, type Level } from './logger';
 
 withTestStandin();

@@ -2,7 +2,7 @@
  * The society's cloud store, through the platform's storage SDK (loaded on the first
  * upload only). Its configuration is the build's push and storage configuration.
  */
-import type { FirebaseSettings } from '@/app/settings';
+import type { FirebaseSettings } from '@/runtime/settings';
 
 import type { CloudFileStore } from './fileStore.types';
 

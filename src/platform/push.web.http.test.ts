@@ -3,7 +3,7 @@
  */
 import { startTestStandin, type TestStandin } from '../../server/testing';
 
-import { NodeEventSource } from './__fakes__/nodeEventSource';
+import { NodeEventSource } from '@/test-utils/fakes/nodeEventSource';
 import { createStandinPushClient } from './push.web';
 import type { PushMessage } from './push.types';
 

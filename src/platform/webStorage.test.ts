@@ -5,9 +5,9 @@
  */
 import { webcrypto } from 'crypto';
 
-import { SEED_ENCRYPTED_SOURCE } from '../../e2e/storage';
+import { SEED_ENCRYPTED_SOURCE } from '@/test-utils/encryptedSeed';
 
-import { FakeIndexedDb, FakeStorage } from './__fakes__/browserStorage';
+import { FakeIndexedDb, FakeStorage } from '@/test-utils/fakes/browserStorage';
 
 jest.mock('./preferences', () => jest.requireActual('./preferences.web'));
 

@@ -2,7 +2,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { viewModels } from '@/runtime/container';
-import { withTestStandin } from '../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 import { decodeJson } from '@/core/decode';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { decodeLoginResponse } from '@/features/session/models';

@@ -4,10 +4,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { cropperStore } from './cropImage';
 import { CropperHost } from './CropperHost';
 import { ImagePickerView } from './ImagePickerView';
-import { chains, resetManipulator } from './testing.manipulator';
+import { chains, resetManipulator } from '@/test-utils/fakes/manipulator';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-image-manipulator', () => require('./testing.manipulator').manipulatorModule);
+jest.mock('expo-image-manipulator', () => require('@/test-utils/fakes/manipulator').manipulatorModule);
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   launchCameraAsync: jest.fn(),

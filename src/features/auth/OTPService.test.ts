@@ -1,7 +1,7 @@
 /** One-time codes against the stand-in: resend, and the check of a typed code. */
 import { memberWithoutPassword, UNKNOWN_CNIC } from '../../../server/seed/accounts';
 import { OTPService } from './OTPService';
-import { withTestStandin } from '../../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 
 const env = withTestStandin();
 const cnic = memberWithoutPassword.cnic;

@@ -3,7 +3,7 @@ import { DEMO_PASSWORD, demoMember, memberWithoutPassword } from '../../../serve
 import { LoginService, PASSWORD_INCORRECT } from '@/features/session/LoginService';
 import { OTPService } from './OTPService';
 import { PASSWORD_CHANGED, PasswordService } from './PasswordService';
-import { withTestStandin } from '../../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 
 const env = withTestStandin();
 

@@ -4,7 +4,7 @@ import { failureText } from '@/core/result';
 import { demoMember, UNKNOWN_CNIC } from '../../../server/seed/accounts';
 import { CnicCheckService } from '@/ui/cnicCheck/CnicCheckService';
 import { LoginService } from '@/features/session/LoginService';
-import { withTestStandin } from '../../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 import { SignUpService, type SignUpFields } from './SignUpService';
 
 const env = withTestStandin();

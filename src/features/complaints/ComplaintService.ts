@@ -23,10 +23,7 @@ export interface NewComplaintFields {
 }
 
 export const ComplaintService = {
-  getAllComplaints(
-    token: string,
-    fetchImpl?: typeof fetch,
-  ): Promise<ServiceResult<ComplaintsModel>> {
+  getAllComplaints(token: string): Promise<ServiceResult<ComplaintsModel>> {
     return request({
       base: settings.memberApiUrl,
       method: 'GET',
@@ -35,14 +32,10 @@ export const ComplaintService = {
       headers: { token },
       decode: decodeComplaintsModel,
       failure: failWithBody,
-      fetchImpl,
     });
   },
 
-  getAllComplaintsCategories(
-    token: string,
-    fetchImpl?: typeof fetch,
-  ): Promise<ServiceResult<ComplaintsCategoryModel>> {
+  getAllComplaintsCategories(token: string): Promise<ServiceResult<ComplaintsCategoryModel>> {
     return request({
       base: settings.memberApiUrl,
       method: 'GET',
@@ -51,14 +44,12 @@ export const ComplaintService = {
       headers: { token },
       decode: decodeComplaintsCategoryModel,
       failure: failWithBody,
-      fetchImpl,
     });
   },
 
   createNewComplaint(
     token: string,
     fields: NewComplaintFields,
-    fetchImpl?: typeof fetch,
   ): Promise<ServiceResult<NewComplaintsModel>> {
     return request({
       base: settings.memberApiUrl,
@@ -75,7 +66,6 @@ export const ComplaintService = {
       },
       decode: decodeNewComplaintsModel,
       failure: failWithBody,
-      fetchImpl,
     });
   },
 };

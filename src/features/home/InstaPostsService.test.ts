@@ -2,7 +2,7 @@
 import { createServer } from 'node:net';
 
 import { settings } from '@/runtime/settings';
-import { withTestStandin } from '../../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 
 import { InstaPostsService } from './InstaPostsService';
 

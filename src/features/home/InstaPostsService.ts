@@ -5,14 +5,13 @@ import { request } from '@/core/request';
 import type { ServiceResult } from '@/core/result';
 
 export const InstaPostsService = {
-  getPosts(fetchImpl?: typeof fetch): Promise<ServiceResult<Json>> {
+  getPosts(): Promise<ServiceResult<Json>> {
     return request({
       base: settings.memberApiUrl,
       method: 'GET',
       path: '/public/graph-inst',
       query: { size: 10, page: 0 },
       decode: any,
-      fetchImpl,
     });
   },
 };

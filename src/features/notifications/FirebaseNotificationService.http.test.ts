@@ -8,14 +8,14 @@ import * as Notifications from 'expo-notifications';
 import { Get } from '@/runtime/registry';
 import { decodeLoginResponse } from '@/features/session/models';
 import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessionStore';
-import { NodeEventSource } from '@/platform/__fakes__/nodeEventSource';
+import { NodeEventSource } from '@/test-utils/fakes/nodeEventSource';
 import type { DeviceInfo } from '@/platform/device.types';
 import { createStandinPushClient } from '@/platform/push.web';
 
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { FirebaseNotificationService } from './FirebaseNotificationService';
 import { NotificationController } from './NotificationController';
-import { withTestStandin } from '../../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 import { sendToken } from './tokenReports';
 
 const env = withTestStandin();

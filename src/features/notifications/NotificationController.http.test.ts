@@ -6,7 +6,7 @@ import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessi
 
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { NotificationController } from './NotificationController';
-import { withTestStandin } from '../../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 
 const env = withTestStandin();
 let token: string;

@@ -1,8 +1,10 @@
 /** The notification calls against the stand-in over real HTTP. */
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { seedNotifications } from '../../../server/seed/notifications';
+import { offline } from '@/test-utils/network';
+
 import { NotificationsService } from './NotificationsService';
-import { withTestStandin } from '../../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 
 const env = withTestStandin();
 
@@ -52,10 +54,7 @@ describe('NotificationsService', () => {
   });
 
   it('gives 101 when the server cannot be reached', async () => {
-    const refused: typeof fetch = async () => {
-      throw new TypeError('fetch failed');
-    };
-    expect(await NotificationsService.getAllNotifications('t', refused)).toEqual({
+    expect(await offline(() => NotificationsService.getAllNotifications('t'))).toEqual({
       kind: 'failure',
       code: 101,
       payload: 'No internet',

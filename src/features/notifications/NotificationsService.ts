@@ -14,10 +14,7 @@ import {
 const log = logger.child('notifications');
 
 export const NotificationsService = {
-  async getAllNotifications(
-    token: string,
-    fetchImpl?: typeof fetch,
-  ): Promise<ServiceResult<NotificationsModel>> {
+  async getAllNotifications(token: string): Promise<ServiceResult<NotificationsModel>> {
     const result = await request({
       base: settings.memberApiUrl,
       method: 'GET',
@@ -25,7 +22,6 @@ export const NotificationsService = {
       headers: { token },
       decode: decodeNotificationsModel,
       failure: failWithBody,
-      fetchImpl,
     });
     log.debug('notifications', result.kind === 'success' ? 'received' : result.code);
     return result;
@@ -34,7 +30,6 @@ export const NotificationsService = {
   async setNotificationRead(
     token: string,
     id: number,
-    fetchImpl?: typeof fetch,
   ): Promise<ServiceResult<ReadNotificationsModel>> {
     const result = await request({
       base: settings.memberApiUrl,
@@ -44,7 +39,6 @@ export const NotificationsService = {
       form: { id: String(id), is_read: '1' },
       decode: decodeReadNotificationsModel,
       failure: failWithBody,
-      fetchImpl,
     });
     log.debug('read mark', result.kind === 'success' ? result.value.meta : result.code);
     return result;

@@ -3,7 +3,7 @@ import type { DeviceInfo } from '@/platform/device.types';
 
 import { seedPromotions } from '../../../server/seed/notifications';
 import { PromotionController } from './PromotionController';
-import { withTestStandin } from '../../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 
 const env = withTestStandin();
 

@@ -4,7 +4,7 @@ import { decodeLoginResponse } from '@/features/session/models';
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { seedPromotions } from '../../../server/seed/notifications';
 import { PromotionsService } from './PromotionsService';
-import { withTestStandin } from '../../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 
 const env = withTestStandin();
 

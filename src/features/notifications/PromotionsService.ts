@@ -22,7 +22,6 @@ export const PromotionsService = {
     deviceId: string,
     /** the member's access token while a session is stored, else null */
     accessToken: string | null,
-    fetchImpl?: typeof fetch,
   ): Promise<ServiceResult<PromotionsModel>> {
     const headers: Record<string, string> = accessToken ? { token: accessToken } : {};
     log.debug('promotions for device', deviceId);
@@ -34,7 +33,6 @@ export const PromotionsService = {
       headers,
       decode: decodePromotionsModel,
       failure: failWithBody,
-      fetchImpl,
     });
     if (result.kind === 'failure' && result.code === 103) {
       log.warn('catch Error of Promotion API ', result.payload);
@@ -45,7 +43,6 @@ export const PromotionsService = {
   async readPromotion(
     deviceId: string,
     promotionId: string,
-    fetchImpl?: typeof fetch,
   ): Promise<ServiceResult<ReadPromotionModel>> {
     return request({
       base: settings.memberApiUrl,
@@ -54,7 +51,6 @@ export const PromotionsService = {
       form: { promotion_id: promotionId, device_id: deviceId },
       decode: decodeReadPromotionModel,
       failure: failWithBody,
-      fetchImpl,
     });
   },
 };

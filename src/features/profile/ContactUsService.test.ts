@@ -1,6 +1,6 @@
 /** The contact request against the stand-in over real HTTP. */
 import { failureText } from '@/core/result';
-import { withTestStandin } from '../../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 
 import { encodePng } from '../../../server/seed/png';
 import { buildContactBody } from './contactForm';

@@ -8,7 +8,7 @@ import {
   UNKNOWN_CNIC,
 } from '../../../server/seed/accounts';
 import { LoginService, PASSWORD_INCORRECT } from './LoginService';
-import { withTestStandin } from '../../../test/standin';
+import { withTestStandin } from '@/test-utils/standin';
 
 const env = withTestStandin();
 

@@ -14,8 +14,8 @@ import { encodePng } from '../../../server/seed/png';
 import { transferFiles } from '../../../server/seed/transfer';
 import { RegistrationFileController } from './RegistrationFileController';
 import { RegistrationTransferTermsConditionsController } from './RegistrationTransferTermsConditionsController';
-import { pictureAddress } from './testing/standin';
-import { withTestStandin } from '../../../test/standin';
+import { pictureAddress } from '@/test-utils/transferStandin';
+import { withTestStandin } from '@/test-utils/standin';
 
 jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { settings } from '@/runtime/settings';
 
 import { RegistrationFileService, type TransferFileRequest } from './RegistrationFileService';
-import { pictureAddress } from './testing/standin';
+import { pictureAddress } from '@/test-utils/transferStandin';
 
 jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 

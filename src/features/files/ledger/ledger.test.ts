@@ -1,7 +1,7 @@
 import type { Json } from '@/core/decode';
 import { showToast } from '@/ui/toast';
 
-import { pdfColumnTexts, pdfPageCount, pdfPageTexts, pdfWords } from '../../../../e2e/pdfText';
+import { pdfColumnTexts, pdfPageCount, pdfPageTexts, pdfWords } from '@/test-utils/pdfText';
 import type { FilesDetailModel, Schedule } from '../FilesDetailModel';
 import { LedgerError } from './ledgerRows';
 import { renderPdf } from './pdfRenderer';

@@ -6,8 +6,8 @@ import { ModelError } from '@/core/result';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
 import { detailReply } from '../__fixtures__/replies';
-import { renderInStack } from '../__testing__/renderInStack';
-import { signIn, TEST_TOKEN } from '../__testing__/session';
+import { renderInStack } from '@/test-utils/renderInStack';
+import { signIn, TEST_TOKEN } from '@/test-utils/session';
 import { decodeFilesDetailModel } from '../FilesDetailModel';
 import { FilesDetailViewModel } from '../FilesDetailViewModel';
 import { FileDetailScreenNew } from './FileDetailScreenNew';

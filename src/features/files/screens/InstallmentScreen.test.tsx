@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { viewModels } from '@/runtime/container';
 import { ModelError } from '@/core/result';
 
-import { renderInStack } from '../__testing__/renderInStack';
-import { noNetwork, signIn, TEST_TOKEN } from '../__testing__/session';
+import { renderInStack } from '@/test-utils/renderInStack';
+import { noNetwork, signIn, TEST_TOKEN } from '@/test-utils/session';
 import { InstallmentsViewModel } from '../InstallmentsViewModel';
 import { decodeInstallmentsModel } from '../models';
 import { InstallmentScreen } from './InstallmentScreen';

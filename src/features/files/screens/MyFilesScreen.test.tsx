@@ -6,8 +6,8 @@ import { LoginResponseViewModel } from '@/features/session/LoginResponseViewMode
 import { showToast } from '@/ui/toast';
 
 import { filesReply } from '../__fixtures__/replies';
-import { renderInStack } from '../__testing__/renderInStack';
-import { noNetwork, signIn, TEST_TOKEN } from '../__testing__/session';
+import { renderInStack } from '@/test-utils/renderInStack';
+import { noNetwork, signIn, TEST_TOKEN } from '@/test-utils/session';
 import { FilesDetailViewModel } from '../FilesDetailViewModel';
 import { FilesViewModel } from '../FilesViewModel';
 import { decodeFilesModel } from '../models';

@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react-native';
 
 import { viewModels } from '@/runtime/container';
 import { ModelError } from '@/core/result';
-import { renderInStack } from '@/features/files/__testing__/renderInStack';
-import { signIn } from '@/features/files/__testing__/session';
+import { renderInStack } from '@/test-utils/renderInStack';
+import { signIn } from '@/test-utils/session';
 import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
 
 import { decodeProfileModel, encodeProfileModel } from '../models';

@@ -5,7 +5,7 @@
  */
 import { settings } from '@/runtime/settings';
 
-import { startTestStandin, type TestStandin } from '../server/testing';
+import { startTestStandin, type TestStandin } from '../../server/testing';
 
 export function withTestStandin(): { readonly standin: TestStandin } {
   const holder: { standin: TestStandin | null } = { standin: null };

@@ -1,36 +1,14 @@
-/** The view-model pattern of the sign-in view models, with fake services. */
+/** The CNIC check's view model, with a fake service answering when the test says. */
 import { Failure, Success, type ServiceResult } from '@/core/result';
 
-import { CnicCheckViewModel } from '@/ui/cnicCheck/CnicCheckViewModel';
-import { LoginViewModel } from './LoginViewModel';
-import type { LoginInModel } from '@/features/session/models';
-import type { CnicCheckModel } from '@/ui/cnicCheck/models';
+import { CnicCheckViewModel } from './CnicCheckViewModel';
+import type { CnicCheckModel } from './models';
 
 const deferred = <T>() => {
   let resolve!: (v: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 };
-
-describe('LoginViewModel', () => {
-  it('notifies around the call, keeps the model, and keeps it after a later failure', async () => {
-    const replies: ServiceResult<LoginInModel>[] = [
-      Success({ meta: { success: true, code: 200, message: null, is_password: false } }),
-      Failure(404, { message: 'No member' }),
-    ];
-    const vm = new LoginViewModel({ checkCnic: async () => replies.shift()! });
-    const seen: boolean[] = [];
-    vm.subscribe(() => seen.push(vm.loading));
-
-    await vm.loginUser('35202-1234567-1');
-    expect(seen).toEqual([true, false]);
-    expect(vm.loginInModel?.meta?.is_password).toBe(false);
-
-    await vm.loginUser('35202-1234567-1');
-    expect(vm.modelError).toMatchObject({ code: 404, payload: { message: 'No member' } });
-    expect(vm.loginInModel?.meta?.is_password).toBe(false);
-  });
-});
 
 describe('CnicCheckViewModel', () => {
   const valid: CnicCheckModel = { meta: { status: 'true', code: 200, message: 'Valid CNIC' } };

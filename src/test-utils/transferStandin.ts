@@ -2,8 +2,8 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 
-import { DEMO_PASSWORD, demoMember } from '../../../../server/seed/accounts';
-import type { TestStandin } from '../../../../server/testing';
+import { DEMO_PASSWORD, demoMember } from '../../server/seed/accounts';
+import type { TestStandin } from '../../server/testing';
 
 /** Signs in to the transfer server directly and returns the bearer token. */
 export async function transferTokenFor(

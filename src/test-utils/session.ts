@@ -5,15 +5,9 @@ import { LoginResponseViewModel } from '@/features/session/LoginResponseViewMode
 
 export const TEST_TOKEN = 'test-token-1234';
 
-/**
- * Component tests talk to no server: controllers that fetch when they are created (the
- * promotions, the feed) get a transport failure at once.
- */
-export function noNetwork(): void {
-  global.fetch = jest.fn(async () => {
-    throw new TypeError('no server in component tests');
-  });
-}
+import { noNetwork } from './network';
+
+export { noNetwork };
 
 export function signIn(): LoginResponseViewModel {
   noNetwork();

@@ -2,9 +2,9 @@ import { Failure, ModelError, Success, type ServiceResult } from '@/core/result'
 import { ServiceViewModel } from '@/core/ViewModel';
 import { ProfileViewModel } from '@/features/profile/ProfileViewModel';
 
-import { FilesDetailViewModel } from './FilesDetailViewModel';
-import { FilesViewModel } from './FilesViewModel';
-import { InstallmentsViewModel } from './InstallmentsViewModel';
+import { FilesDetailViewModel } from '@/features/files/FilesDetailViewModel';
+import { FilesViewModel } from '@/features/files/FilesViewModel';
+import { InstallmentsViewModel } from '@/features/files/InstallmentsViewModel';
 
 type Case = {
   name: string;

@@ -2,7 +2,7 @@
  * A stand-in for expo-image-manipulator in unit tests (jest.mock at the module boundary): records
  * every chain of steps and saves to a made-up cache address.
  *
- *   jest.mock('expo-image-manipulator', () => require('./testing.manipulator').manipulatorModule);
+ *   jest.mock('expo-image-manipulator', () => require('./manipulator').manipulatorModule);
  */
 export interface RecordedChain {
   uri: string;
