@@ -89,7 +89,6 @@ export const reqInt: Decoder<number> = (value, path) => {
 };
 export const int: Decoder<number | null> = nullable(reqInt);
 export const reqNum: Decoder<number> = required('number', isNum);
-export const num: Decoder<number | null> = nullable(reqNum);
 export const reqBool: Decoder<boolean> = required('boolean', isBool);
 export const bool: Decoder<boolean | null> = nullable(reqBool);
 

@@ -69,5 +69,3 @@ export const ComplaintService = {
     });
   },
 };
-
-export type ComplaintServiceType = typeof ComplaintService;

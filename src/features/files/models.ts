@@ -81,7 +81,6 @@ export const decodeFilesModel = reqObj({
   }),
 });
 
-export type FilesMember = Infer<typeof decodeFilesMember>;
 export type FileElement = Infer<typeof decodeFileElement>;
 export type FilesModel = Infer<typeof decodeFilesModel>;
 

@@ -45,7 +45,6 @@ export const decodeContactUsModel = reqObj({
   meta: obj({ status: bool, code: int, message: text }),
   data: obj({ request: decodeContactRequest }),
 });
-export type ContactUsModel = Infer<typeof decodeContactUsModel>;
 
 /** The request written back: `created_date` as year-month-day, the other dates as ISO 8601. */
 export function encodeContactRequest(request: ContactRequest): Record<string, unknown> {

@@ -1,8 +1,6 @@
 /** Reply model of the profile-picture report. */
-import { bool, int, obj, reqObj, text, type Infer } from '@/core/decode';
+import { bool, int, obj, reqObj, text } from '@/core/decode';
 
 export const decodeUploadImageResponseModel = reqObj({
   meta: obj({ success: bool, code: int, message: text }),
 });
-
-export type UploadImageResponseModel = Infer<typeof decodeUploadImageResponseModel>;
