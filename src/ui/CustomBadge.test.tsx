@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { badgeText, CustomBadge } from './CustomBadge';
+import { CustomBadge } from './CustomBadge';
 
 describe('CustomBadge', () => {
   it.each([
@@ -11,6 +11,11 @@ describe('CustomBadge', () => {
   ])('count %p shows %p', async (count, shown) => {
     await render(<CustomBadge count={count} />);
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(badgeText(count)).toBe(shown);
+  });
+
+  it.each(['0', 'null', '2.5'])('count %p shows no badge', async (count) => {
+    await render(<CustomBadge count={count} />);
+    expect(screen.queryByText(count)).toBeNull();
+    expect(screen.queryByLabelText(/unread/)).toBeNull();
   });
 });

@@ -1,18 +1,17 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { badgeLabel } from './badgeRule';
 
-/** The text a badge shows for a count given as decimal text: "99+" above 99. */
-export function badgeText(count: string): string {
-  const n = Number(count);
-  return Number.isFinite(n) && n > 99 ? '99+' : count;
-}
-
-/** A small red count circle; callers show it only when the count is not "0". */
+/**
+ * A small red count circle for an unread count given as text, following the badge rule
+ * (badgeRule.ts): nothing but a zero-size box when the count shows no badge.
+ */
 export function CustomBadge({ count }: { count: string }) {
   const { height } = useWindowDimensions();
   const radius = 0.009 * height;
-  const text = badgeText(count);
+  const text = badgeLabel(count);
+  if (text === null) return <View style={styles.none} />;
   return (
     <View
       accessibilityLabel={`${text} unread`}
@@ -27,6 +26,7 @@ export function CustomBadge({ count }: { count: string }) {
 }
 
 const styles = StyleSheet.create({
+  none: { width: 0, height: 0 },
   circle: { backgroundColor: AppColors.redAccent, alignItems: 'center', justifyContent: 'center' },
   text: { color: AppColors.white, fontSize: 7 },
 });
