@@ -35,10 +35,6 @@ async function signIn(password = DEMO_PASSWORD, keepCredentials = true) {
   }
 }
 
-function fakeNav() {
-  return { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-}
-
 function fillForm(controller: RegistrationFileController, visitorCnic = '35202-1111111-1') {
   const texts = [
     'Buyer',
@@ -118,12 +114,8 @@ describe('postFileData', () => {
     c.selectFile(c.regModel.value!.meta.data[2]);
     fillForm(c);
     c.termsAccepted.value = true;
-    const nav = fakeNav();
-    await c.postFileData(nav);
+    expect(await c.postFileData()).toEqual({ kind: 'submitted' });
 
-    expect(nav.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: 'RegistrationFile5' } }),
-    );
     expect(c.textControllers.map((t) => t.text)).toEqual(['', '', '', '', '', '']);
     expect(c.documentImages.value).toEqual([null, null, null, null, null]);
     expect(c.termsAccepted.value).toBe(false);
@@ -155,13 +147,10 @@ describe('postFileData', () => {
     fillForm(c, '35202-11');
     c.termsAccepted.value = true;
     const images = c.documentImages.value;
-    const nav = fakeNav();
-    await c.postFileData(nav);
-
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'Error :400. Please enter a valid Visitor CNIC.' }),
-    );
-    expect(nav.dispatch).not.toHaveBeenCalled();
+    expect(await c.postFileData()).toEqual({
+      kind: 'refused',
+      message: 'Error :400. Please enter a valid Visitor CNIC.',
+    });
     expect(c.visitorCnicController.text).toBe('35202-11');
     expect(c.buyerNameController.text).toBe('Buyer');
     expect(c.documentImages.value).toBe(images);

@@ -3,7 +3,6 @@
  * server (its token is held here, in memory only), the member's transferable files, the
  * request being prepared, its submission, the history and one request's detail.
  */
-import { KRoutes } from '@/runtime/KRoutes';
 import { Get } from '@/runtime/registry';
 import { ObservableController } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
@@ -13,7 +12,6 @@ import { EncryptController } from '@/features/session/EncryptController';
 import { currentAccessToken } from '@/features/session/accessToken';
 import { readStoredLogin } from '@/features/session/sessionStore';
 import { TextEditingController } from '@/ui/TextEditingController';
-import { showToast } from '@/ui/toast';
 
 import type { Datum, RegModel, TransferHistoryDetailModel, TransferHistoryModel } from './models';
 import { RegistrationFileService, type TransferFileRequest } from './RegistrationFileService';
@@ -25,7 +23,9 @@ export const DOCUMENT_SLOTS = 5;
 export type DocumentImages = readonly (string | null)[];
 const noImages = (): DocumentImages => Array<string | null>(DOCUMENT_SLOTS).fill(null);
 
-type Nav = Parameters<typeof KRoutes.push>[0];
+/** What a submission came to: filed, refused (with the text to show), or not ready to send. */
+export type SubmissionOutcome =
+  { kind: 'submitted' } | { kind: 'refused'; message: string } | { kind: 'incomplete' };
 
 export class RegistrationFileController extends ObservableController {
   /** the five document pictures by slot */
@@ -135,16 +135,16 @@ export class RegistrationFileController extends ObservableController {
   }
 
   /**
-   * Submits the prepared request. Success resets the form and opens the success page over
-   * `screen`; a failure is shown as a toast and keeps everything for another try.
+   * Submits the prepared request. Success resets the form (the screen then opens the success
+   * page); a refusal keeps everything for another try and gives the text the screen shows.
    */
-  async postFileData(screen: Nav): Promise<void> {
+  async postFileData(): Promise<SubmissionOutcome> {
     this.isSubmitting.value = true;
     const session = await readStoredLogin();
     const paths = this.documentImages.value;
     if (!session || paths.some((p) => !p)) {
       this.isSubmitting.value = false;
-      return;
+      return { kind: 'incomplete' };
     }
     const fields: TransferFileRequest = {
       visitorName: this.visitorNameController.text,
@@ -161,15 +161,17 @@ export class RegistrationFileController extends ObservableController {
       documentPaths: paths as TransferFileRequest['documentPaths'],
     };
     const result = await RegistrationFileService.postTransferFile(fields);
+    let outcome: SubmissionOutcome;
     if (result.kind === 'success') {
       this.termsAccepted.value = false;
       this.clearTextFieldsValue();
       this.clearDocumentImages();
-      KRoutes.push(screen, 'RegistrationFile5');
+      outcome = { kind: 'submitted' };
     } else {
-      showToast(submissionFailureText(result.code, result.payload));
+      outcome = { kind: 'refused', message: submissionFailureText(result.code, result.payload) };
     }
     this.isSubmitting.value = false;
+    return outcome;
   }
 
   clearTextFieldsValue(): void {

@@ -8,7 +8,11 @@ import { DEMO_PASSWORD, demoMember, memberWithoutPicture } from '../../../server
 import { encodePng } from '../../../server/seed/png';
 import { transferFiles } from '../../../server/seed/transfer';
 import { RegistrationFileService, type TransferFileRequest } from './RegistrationFileService';
-import { forgetPictureAddress, pictureAddress, transferTokenFor } from '@/test-utils/transferStandin';
+import {
+  forgetPictureAddress,
+  pictureAddress,
+  transferTokenFor,
+} from '@/test-utils/transferStandin';
 import { withTestStandin } from '@/test-utils/standin';
 
 // The browser's layer reads blob: addresses, which Node's fetch reads too.

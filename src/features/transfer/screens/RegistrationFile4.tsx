@@ -48,7 +48,10 @@ export function RegistrationFile4({ navigation }: Props) {
       showToast('Please agree to terms and conditions to proceed further');
       return;
     }
-    void controller.postFileData(navigation);
+    void controller.postFileData().then((outcome) => {
+      if (outcome.kind === 'submitted') KRoutes.push(navigation, 'RegistrationFile5');
+      else if (outcome.kind === 'refused') showToast(outcome.message);
+    });
   };
 
   const termsModel = terms.termsModel.value;
