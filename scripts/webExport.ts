@@ -11,12 +11,34 @@ import { bin, ROOT, run, type RunResult } from './proc';
 
 /**
  * Metro's graph optimisation and tree shaking: they drop unused exports of ES modules
- * (the navigation libraries, icons, date and decoding helpers) from the web bundle.
+ * (the navigation libraries, icons, date and decoding helpers) from the bundles. The
+ * switches live in the committed .env, which the Expo CLI reads for every command (a plain
+ * `npx expo export`, `expo start`, an EAS build); this script reads the same file so that
+ * it never builds differently from them.
  */
-export const OPTIMIZE_ENV = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+export const OPTIMIZE_SWITCHES = [
+  'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH',
+  'EXPO_UNSTABLE_TREE_SHAKING',
+] as const;
+
+/** The switches as .env sets them; throws when .env lacks one (every build would lose it). */
+export function optimizeEnv(root = ROOT): Record<string, string> {
+  const path = join(root, '.env');
+  const text = existsSync(path) ? readFileSync(path, 'utf8') : '';
+  const set = new Map(
+    text
+      .split('\n')
+      .map((line) => /^\s*([A-Z0-9_]+)\s*=\s*(\S*)\s*$/.exec(line))
+      .filter((m): m is RegExpExecArray => m !== null)
+      .map((m) => [m[1], m[2]] as const),
+  );
+  const missing = OPTIMIZE_SWITCHES.filter((name) => set.get(name) !== '1');
+  if (missing.length > 0) throw new Error(`${path} does not set ${missing.join(', ')}=1`);
+  return Object.fromEntries(OPTIMIZE_SWITCHES.map((name) => [name, '1']));
+}
+
+/** A build without the optimisations (to measure what they save): the switches turned off. */
+const UNOPTIMIZED_ENV = Object.fromEntries(OPTIMIZE_SWITCHES.map((name) => [name, '0']));
 
 export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -35,7 +57,9 @@ export function exportWeb(options: ExportOptions): Promise<RunResult> {
   const env = {
     ...process.env,
     ...EXPORT_ENV,
-    ...(options.optimize === false ? {} : OPTIMIZE_ENV),
+    // What the CLI would read from .env, explicit here so that a project root without this
+    // .env (the benchmarks' blank app) builds the same way.
+    ...(options.optimize === false ? UNOPTIMIZED_ENV : optimizeEnv()),
     ...options.env,
   };
   return run(
@@ -47,6 +71,7 @@ export function exportWeb(options: ExportOptions): Promise<RunResult> {
 
 /** The inputs of a web build; a build whose hash matches them can be reused. */
 const HASHED = [
+  '.env',
   'src',
   'assets',
   'public',
@@ -72,7 +97,7 @@ export function sourceHash(extra: Record<string, string> = {}, root = ROOT): str
       hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
     }
   }
-  const settings: Record<string, string> = { ...OPTIMIZE_ENV, ...extra };
+  const settings: Record<string, string> = { ...optimizeEnv(root), ...extra };
   for (const key of Object.keys(settings).sort()) hash.update(`${key}=${settings[key]}\n`);
   return hash.digest('hex');
 }
