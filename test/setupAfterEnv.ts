@@ -1,16 +1,19 @@
 /*
  * Each test starts with an empty view-model container and controller registry, and with
  * the features subscribed to the session's events as at start-up (and nothing else).
+ * The subscriptions are required here, inside the hook, so that they load after the test
+ * file's own module mocks are in place.
  */
-import { sessionEvents } from '@/features/session/sessionEvents';
-import { subscribeFeatures } from '@/root/followSession';
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { resetViewModels } from '@/runtime/container';
-import { feedRequests } from '@/runtime/feedRequests';
 import { resetRegistry } from '@/runtime/registry';
 
 beforeEach(() => {
   resetViewModels();
   resetRegistry();
+  const { sessionEvents } = require('@/features/session/sessionEvents');
+  const { feedRequests } = require('@/runtime/feedRequests');
+  const { subscribeFeatures } = require('@/root/followSession');
   sessionEvents.clear();
   feedRequests.clear();
   subscribeFeatures();

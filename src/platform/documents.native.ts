@@ -13,7 +13,7 @@ const UTI: Record<string, string> = { 'application/pdf': 'com.adobe.pdf' };
 
 export const documents: Documents = {
   async write(name, bytes, mimeType) {
-    const file = new File(Paths.document, name);
+    const file = new File(Paths.cache, name);
     if (file.exists) file.delete();
     file.create();
     file.write(bytes);
@@ -35,6 +35,14 @@ export const documents: Documents = {
       UTI: UTI[document.mimeType],
       dialogTitle: document.name,
     });
+  },
+
+  async remove(name) {
+    // The documents directory too: earlier versions wrote there, and it is backed up.
+    for (const folder of [Paths.cache, Paths.document]) {
+      const file = new File(folder, name);
+      if (file.exists) file.delete();
+    }
   },
 
   async readAsset(asset) {

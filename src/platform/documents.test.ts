@@ -17,7 +17,7 @@ jest.mock('expo-file-system', () => {
       return mockFiles.has(this.uri);
     }
     get contentUri() {
-      return this.uri.replace('file:///data/docs', 'content://com.ovn.mobile.members.files');
+      return this.uri.replace('file:///data/cache', 'content://com.ovn.mobile.members.files');
     }
     delete() {
       mockFiles.delete(this.uri);
@@ -29,7 +29,10 @@ jest.mock('expo-file-system', () => {
       mockFiles.set(this.uri, bytes);
     }
   }
-  return { File, Paths: { document: { uri: 'file:///data/docs' } } };
+  return {
+    File,
+    Paths: { document: { uri: 'file:///data/docs' }, cache: { uri: 'file:///data/cache' } },
+  };
 });
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
@@ -41,22 +44,30 @@ const setOS = (os: 'android' | 'ios') =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 
 describe('documents (phones)', () => {
-  it('writes into the documents directory, replacing an earlier file of the same name', async () => {
+  it('writes into the cache directory, out of backups, replacing an earlier file of the same name', async () => {
     await documents.write('ledger.pdf', new Uint8Array([1]), 'application/pdf');
     const saved = await documents.write('ledger.pdf', new Uint8Array([2, 3]), 'application/pdf');
     expect(saved).toEqual({
       name: 'ledger.pdf',
-      uri: 'file:///data/docs/ledger.pdf',
+      uri: 'file:///data/cache/ledger.pdf',
       mimeType: 'application/pdf',
     });
-    expect(mockFiles.get('file:///data/docs/ledger.pdf')).toEqual(new Uint8Array([2, 3]));
+    expect(mockFiles.get('file:///data/cache/ledger.pdf')).toEqual(new Uint8Array([2, 3]));
+  });
+
+  it('removes a document, also one an earlier version left in the documents directory', async () => {
+    await documents.write('ledger.pdf', new Uint8Array([1]), 'application/pdf');
+    mockFiles.set('file:///data/docs/ledger.pdf', new Uint8Array([9]));
+    await documents.remove('ledger.pdf');
+    expect([...mockFiles.keys()].filter((uri) => uri.endsWith('/ledger.pdf'))).toEqual([]);
+    await expect(documents.remove('ledger.pdf')).resolves.toBeUndefined();
   });
 
   it('on Android opens it with a view intent on its content address, readable by the viewer', async () => {
     setOS('android');
     await documents.open({
       name: 'ledger.pdf',
-      uri: 'file:///data/docs/ledger.pdf',
+      uri: 'file:///data/cache/ledger.pdf',
       mimeType: 'application/pdf',
     });
     expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
@@ -70,11 +81,11 @@ describe('documents (phones)', () => {
     setOS('ios');
     await documents.open({
       name: 'ledger.pdf',
-      uri: 'file:///data/docs/ledger.pdf',
+      uri: 'file:///data/cache/ledger.pdf',
       mimeType: 'application/pdf',
     });
     expect(Sharing.shareAsync).toHaveBeenCalledWith(
-      'file:///data/docs/ledger.pdf',
+      'file:///data/cache/ledger.pdf',
       expect.objectContaining({ mimeType: 'application/pdf', UTI: 'com.adobe.pdf' }),
     );
   });

@@ -29,6 +29,12 @@ export const documents: Documents = {
     window.open(document.uri, '_blank', 'noopener');
   },
 
+  async remove(name) {
+    const uri = written.get(name);
+    if (uri) URL.revokeObjectURL(uri);
+    written.delete(name);
+  },
+
   async readAsset(asset) {
     const response = await fetch(Asset.fromModule(asset).uri);
     if (!response.ok) throw new Error(`asset could not be loaded (${response.status})`);

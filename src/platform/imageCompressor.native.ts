@@ -29,4 +29,13 @@ export const imageCompressor: ImageCompressor = {
       return null;
     }
   },
+
+  async discard(picture) {
+    try {
+      const file = new File(picture.uri);
+      if (file.exists) file.delete();
+    } catch (error) {
+      log.warn('compressed picture could not be deleted', error);
+    }
+  },
 };

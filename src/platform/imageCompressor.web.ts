@@ -22,4 +22,8 @@ export const imageCompressor: ImageCompressor = {
       return null;
     }
   },
+
+  async discard(picture) {
+    if (picture.uri.startsWith('blob:')) URL.revokeObjectURL(picture.uri);
+  },
 };

@@ -60,6 +60,8 @@ export interface CompressOptions {
 /** JPEG compression into the temporary directory; null when no file was produced. */
 export interface ImageCompressor {
   compress(picture: Picture, options: CompressOptions): Promise<Picture | null>;
+  /** Deletes a compressed picture once it is uploaded (phones: its temporary file). */
+  discard(picture: Picture): Promise<void>;
 }
 
 export type PermissionStatus =

@@ -39,3 +39,8 @@ export async function compressImage(picture: Picture): Promise<Picture | null> {
   }
   return null;
 }
+
+/** Deletes a picture that compressImage made, once it has been uploaded. */
+export function discardCompressed(picture: Picture): Promise<void> {
+  return imageCompressor.discard(picture);
+}

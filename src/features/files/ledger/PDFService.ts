@@ -1,7 +1,7 @@
 /**
  * Builds the ledger of a loaded file detail on the device, writes it as "ledger.pdf" into
- * the app's documents directory and hands it to the system to open. One instance per
- * request: the running balance starts at 0 for every ledger.
+ * the app's cache directory (out of backups; every sign-out removes it) and hands it to the
+ * system to open. One instance per request: the running balance starts at 0 for every ledger.
  */
 import type { Json } from '@/core/decode';
 import { encodeBase64 } from '@/ui/base64';

@@ -20,6 +20,7 @@ function setUp(over: Partial<PictureChangeDeps> = {}) {
     compressImage: jest.fn(async () => compressed),
     fileStore: { upload: jest.fn(async (path: string) => `https://store.example/${path}`) },
     accessToken: async () => 'member-token',
+    discardCompressed: jest.fn(async () => undefined),
     newUuid: () => UUID,
     permissionFlow: async (source: PictureSource, take: (s: PictureSource) => unknown) => {
       await take(source);
@@ -54,6 +55,7 @@ describe('PictureChange', () => {
       );
       expect(report).toHaveBeenCalledWith(UUID, `https://store.example/profile/${UUID}`);
       expect(changed).toHaveBeenCalledTimes(1);
+      expect(deps.discardCompressed).toHaveBeenCalledWith(compressed);
     },
   );
 
@@ -96,6 +98,18 @@ describe('PictureChange', () => {
     await expect(change.openCameraOrGallery('gallery')).resolves.toBeUndefined();
     expect(report).not.toHaveBeenCalled();
     expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('deletes the compressed copy after a failed upload too', async () => {
+    const { deps, change } = setUp({
+      fileStore: {
+        upload: async () => {
+          throw new Error('offline');
+        },
+      },
+    });
+    await change.openCameraOrGallery('camera');
+    expect(deps.discardCompressed).toHaveBeenCalledWith(compressed);
   });
 
   it('does not redraw when there was no stored login to rewrite', async () => {

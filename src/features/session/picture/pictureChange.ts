@@ -14,7 +14,10 @@ import { fileStore as platformFileStore } from '@/platform/fileStore';
 import type { CloudFileStore } from '@/platform/fileStore.types';
 import { media as platformMedia } from '@/platform/media';
 import type { MediaPicker, Picture, PictureSource } from '@/platform/media.types';
-import { compressImage as uiCompressImage } from '@/ui/compressImage';
+import {
+  compressImage as uiCompressImage,
+  discardCompressed as uiDiscardCompressed,
+} from '@/ui/compressImage';
 import { cropImage as uiCropImage } from '@/ui/cropImage';
 import { profilePictureFlow } from '@/ui/pictureSourceFlows';
 import { androidBottomSheet, cupertinoBottomSheet } from '@/ui/pictureSourceSheets';
@@ -31,6 +34,8 @@ export interface PictureChangeDeps {
   media: Pick<MediaPicker, 'takePhoto' | 'pickFromGallery' | 'readBytes'>;
   cropImage: (picture: Picture) => Promise<Picture | null>;
   compressImage: (picture: Picture) => Promise<Picture | null>;
+  /** deletes the compressed picture after its upload */
+  discardCompressed: (picture: Picture) => Promise<void>;
   fileStore: CloudFileStore;
   /** the stored session's access token, which the file store asks for */
   accessToken: () => Promise<string | null>;
@@ -43,6 +48,7 @@ const defaultDeps: PictureChangeDeps = {
   media: platformMedia,
   cropImage: (picture) => uiCropImage(picture),
   compressImage: uiCompressImage,
+  discardCompressed: uiDiscardCompressed,
   fileStore: platformFileStore,
   accessToken: currentAccessToken,
   newUuid: () => uuidV1(),
@@ -82,10 +88,11 @@ export class PictureChange {
 
   /** Compress, upload, then rewrite the stored login and report the address. */
   async uploadImageOnFirebase(cropped: Picture): Promise<void> {
-    const { accessToken, compressImage, fileStore, media, newUuid } = this.deps;
+    const { accessToken, compressImage, discardCompressed, fileStore, media, newUuid } = this.deps;
     const uuid = newUuid();
+    let compressed: Picture | null = null;
     try {
-      const compressed = await compressImage(cropped);
+      compressed = await compressImage(cropped);
       if (!compressed) throw new Error('the picture could not be compressed');
       const bytes = await media.readBytes(compressed);
       // The store takes writes from a signed-in member only.
@@ -97,6 +104,9 @@ export class PictureChange {
     } catch (error) {
       // The stored login and the server keep the old picture.
       log.warn('picture change stopped', error);
+    } finally {
+      // Uploaded or not, the compressed copy is not kept on the phone.
+      if (compressed) await discardCompressed(compressed);
     }
   }
 }
