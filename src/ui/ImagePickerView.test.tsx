@@ -7,7 +7,10 @@ import { ImagePickerView } from './ImagePickerView';
 import { chains, resetManipulator } from '@/test-utils/fakes/manipulator';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-image-manipulator', () => require('@/test-utils/fakes/manipulator').manipulatorModule);
+jest.mock(
+  'expo-image-manipulator',
+  () => require('@/test-utils/fakes/manipulator').manipulatorModule,
+);
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   launchCameraAsync: jest.fn(),

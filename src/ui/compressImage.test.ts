@@ -2,7 +2,10 @@ import { compressedName, compressImage, pictureExtension } from './compressImage
 import { chains, failNextSaves, resetManipulator } from '@/test-utils/fakes/manipulator';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-image-manipulator', () => require('@/test-utils/fakes/manipulator').manipulatorModule);
+jest.mock(
+  'expo-image-manipulator',
+  () => require('@/test-utils/fakes/manipulator').manipulatorModule,
+);
 
 const mockFiles = new Set<string>();
 jest.mock('expo-file-system', () => {

@@ -7,7 +7,10 @@ import { CropperHost } from './CropperHost';
 import { chains, resetManipulator } from '@/test-utils/fakes/manipulator';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-image-manipulator', () => require('@/test-utils/fakes/manipulator').manipulatorModule);
+jest.mock(
+  'expo-image-manipulator',
+  () => require('@/test-utils/fakes/manipulator').manipulatorModule,
+);
 
 const photo: Picture = { uri: 'file:///photos/p1.jpg', width: 1600, height: 1200 };
 const RATIOS = ['Square', '3:2', 'Original', '4:3', '16:9'];

@@ -21,7 +21,10 @@ import { decodeComplaint, type Complaint } from '../models';
 import { AddNewComplaintScreen } from './AddNewComplaintScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('expo-image-manipulator', () => require('@/test-utils/fakes/manipulator').manipulatorModule);
+jest.mock(
+  'expo-image-manipulator',
+  () => require('@/test-utils/fakes/manipulator').manipulatorModule,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
