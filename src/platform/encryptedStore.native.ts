@@ -11,7 +11,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { logger } from '@/core/logger';
 
-import { fromBase64, toBase64, utf8Decode, utf8Encode } from './bytes';
+import { fromBase64, toBase64, utf8Decode, utf8Encode } from '@/core/bytes';
 import { entryKey, NONCE_BYTES, TAG_BYTES } from './encryptedStore.format';
 import type { EncryptedStore } from './encryptedStore.types';
 import { preferences } from './preferences';

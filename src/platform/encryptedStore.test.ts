@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { fromBase64, toBase64 } from './bytes';
+import { fromBase64, toBase64 } from '@/core/bytes';
 import { encryptedStore, KEY_NAME } from './encryptedStore.native';
 import { preferences } from './preferences.native';
 

@@ -1,4 +1,4 @@
-import { encodeBase64 } from './base64';
+import { toBase64 } from '@/core/bytes';
 import { convertImageToHtmlBase64 } from './convertImageToHtmlBase64';
 
 describe('convertImageToHtmlBase64', () => {
@@ -14,11 +14,11 @@ describe('convertImageToHtmlBase64', () => {
     [[0x66, 0x6f, 0x6f], 'Zm9v'],
     [[0xfb, 0xff, 0xbf], '+/+/'],
   ])('base64 of %p is %p', (bytes, expected) => {
-    expect(encodeBase64(new Uint8Array(bytes))).toBe(expected);
+    expect(toBase64(new Uint8Array(bytes))).toBe(expected);
   });
 
   it('agrees with Node for every byte value', () => {
     const bytes = new Uint8Array(1000).map((_, i) => (i * 37) % 256);
-    expect(encodeBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+    expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 });

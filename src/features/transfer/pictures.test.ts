@@ -1,5 +1,5 @@
 /** Pictures of a request's detail: the part after the first comma, decoded from base64. */
-import { encodeBase64 } from '@/ui/base64';
+import { toBase64 } from '@/core/bytes';
 
 import { decodeBase64, displayAddress, pictureOfDataAddress } from './pictures';
 
@@ -10,7 +10,7 @@ describe('decodeBase64', () => {
   it.each([[new Uint8Array([])], [new Uint8Array([1])], [new Uint8Array([1, 2])], [png], [jpeg]])(
     'reads back what was encoded',
     (bytes) => {
-      expect(decodeBase64(encodeBase64(bytes))).toEqual(bytes);
+      expect(decodeBase64(toBase64(bytes))).toEqual(bytes);
     },
   );
 
@@ -22,18 +22,15 @@ describe('decodeBase64', () => {
 describe('pictureOfDataAddress', () => {
   it('reads the bytes after the first comma and takes their type from them', () => {
     // The header says PNG; the bytes are JPEG.
-    const picture = pictureOfDataAddress(`data:image/png;base64,${encodeBase64(jpeg)}`);
-    expect(picture).toEqual({ base64: encodeBase64(jpeg), type: 'image/jpeg' });
-    expect(displayAddress(picture!)).toBe(`data:image/jpeg;base64,${encodeBase64(jpeg)}`);
+    const picture = pictureOfDataAddress(`data:image/png;base64,${toBase64(jpeg)}`);
+    expect(picture).toEqual({ base64: toBase64(jpeg), type: 'image/jpeg' });
+    expect(displayAddress(picture!)).toBe(`data:image/jpeg;base64,${toBase64(jpeg)}`);
   });
 
   it.each([
-    ['no comma', encodeBase64(png)],
+    ['no comma', toBase64(png)],
     ['data that is not base64', 'data:image/png;base64,%%%'],
-    [
-      'bytes that are no picture',
-      `data:image/png;base64,${encodeBase64(new Uint8Array([1, 2, 3]))}`,
-    ],
+    ['bytes that are no picture', `data:image/png;base64,${toBase64(new Uint8Array([1, 2, 3]))}`],
     ['an empty text', ''],
     ['nothing after the comma', 'data:image/png;base64,'],
   ])('%s shows nothing', (_case, text) => {

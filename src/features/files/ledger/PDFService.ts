@@ -4,7 +4,7 @@
  * system to open. One instance per request: the running balance starts at 0 for every ledger.
  */
 import type { Json } from '@/core/decode';
-import { encodeBase64 } from '@/ui/base64';
+import { toBase64 } from '@/core/bytes';
 import type { Documents, SavedDocument } from '@/platform/documents.types';
 
 import { readAmount } from '../amounts';
@@ -55,7 +55,7 @@ export class PDFService {
     const content = ledgerContent(model, (due, amount, paid) => this.getBalance(due, amount, paid));
     const logo = await this.deps.loadLogo();
     const bytes = await this.deps.renderPdf(
-      ledgerDocument(content, `data:image/png;base64,${encodeBase64(logo)}`),
+      ledgerDocument(content, `data:image/png;base64,${toBase64(logo)}`),
     );
     return this.saveDocument(bytes);
   }

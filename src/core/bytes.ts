@@ -1,6 +1,6 @@
 /**
- * UTF-8 and standard base64 conversions written out in full, so the encrypted store
- * behaves the same under Hermes, in the browser and in Node (not every engine the app
+ * UTF-8 and standard base64 conversions written out in full, so the encrypted store, the
+ * ledger and the picture uploads behave the same under Hermes, in the browser and in Node (not every engine the app
  * runs on has TextDecoder, atob and btoa).
  */
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -57,17 +57,28 @@ export function utf8Decode(bytes: Uint8Array): string {
   return out;
 }
 
+/** Standard base64 (RFC 4648, with padding); built from parts, as a ledger's logo is large. */
 export function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
-    out += ALPHABET[a >> 2] + ALPHABET[((a & 3) << 4) | ((b ?? 0) >> 4)];
-    out += b === undefined ? '=' : ALPHABET[((b & 15) << 2) | ((c ?? 0) >> 6)];
-    out += c === undefined ? '=' : ALPHABET[c & 63];
+  const out: string[] = [];
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out.push(
+      ALPHABET[n >> 18],
+      ALPHABET[(n >> 12) & 63],
+      ALPHABET[(n >> 6) & 63],
+      ALPHABET[n & 63],
+    );
   }
-  return out;
+  const rest = bytes.length - i;
+  if (rest === 1) {
+    const n = bytes[i] << 16;
+    out.push(ALPHABET[n >> 18], ALPHABET[(n >> 12) & 63], '==');
+  } else if (rest === 2) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
+    out.push(ALPHABET[n >> 18], ALPHABET[(n >> 12) & 63], ALPHABET[(n >> 6) & 63], '=');
+  }
+  return out.join('');
 }
 
 /** Reads standard base64 (padding required); anything else throws. */
