@@ -1,9 +1,11 @@
 /**
- * A looping animation from assets/. The Lottie libraries are loaded on first use (they are
- * large, on web especially); an activity indicator stands in until they are.
+ * A looping animation from assets/. The Lottie players are loaded on first use (they are
+ * large); an activity indicator stands in until they are. On web the player is fetched
+ * when the browser is next idle: the pages the main screen creates hidden at start-up (the
+ * other tabs and segments) then do not fetch it before the first screen shows.
  */
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Platform, View } from 'react-native';
 
 import { AppColors } from './AppColors';
 import type { AnimationName } from './animations';
@@ -16,15 +18,54 @@ export interface LottieAnimationProps {
   loop?: boolean;
 }
 
-const LottiePlayer = lazy(() => import('./LottiePlayer'));
+type Player = ComponentType<LottieAnimationProps>;
+
+let player: Player | null = null;
+let loading: Promise<Player> | null = null;
+
+function loadPlayer(): Promise<Player> {
+  loading ??= import('./LottiePlayer').then(
+    (module) => (player = module.default),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Runs `load` now on phones, when the browser is idle on web; returns a cancel. */
+function whenIdle(load: () => void): () => void {
+  if (Platform.OS === 'web' && typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(load, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  load();
+  return () => undefined;
+}
 
 export function LottieAnimation(props: LottieAnimationProps) {
+  const [Loaded, setLoaded] = useState<Player | null>(() => player);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    const cancel = whenIdle(() => {
+      loadPlayer().then(
+        (loaded) => live && setLoaded(() => loaded),
+        // Without its player the indicator goes on standing in.
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [Loaded]);
+
   const size = { width: props.width, height: props.height ?? props.width };
   return (
     <View style={[size, { alignItems: 'center', justifyContent: 'center' }]}>
-      <Suspense fallback={<ActivityIndicator color={AppColors.primary} />}>
-        <LottiePlayer {...props} />
-      </Suspense>
+      {Loaded ? <Loaded {...props} /> : <ActivityIndicator color={AppColors.primary} />}
     </View>
   );
 }
