@@ -48,7 +48,7 @@ export function MainScreen() {
   );
 }
 
-// The drawer's content loads just after the main screen, outside the start-up bundle.
+// The drawer's content loads when the drawer first opens, outside the start-up bundle.
 const Settings = lazy(() =>
   import('@/features/profile/Settings').then((m) => ({ default: m.Settings })),
 );
@@ -56,6 +56,8 @@ const Settings = lazy(() =>
 /** The drawer's content, hidden from assistive technology while the drawer is closed. */
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
     <View
       style={styles.fill}
@@ -63,9 +65,11 @@ function DrawerContent(props: DrawerContentComponentProps) {
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
-      <Suspense fallback={null}>
-        <Settings {...props} />
-      </Suspense>
+      {opened ? (
+        <Suspense fallback={null}>
+          <Settings {...props} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
