@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, ROOT, run as runCommand } from '../scripts/proc';
+import { medianMs, spread } from './measure';
 import type { BenchResult } from './types';
 
 export const name = 'complaint list: first render of 2,000 complaints, against 20';
@@ -14,8 +15,9 @@ export const name = 'complaint list: first render of 2,000 complaints, against 2
 interface Figures {
   long: number;
   short: number;
-  longMs: number;
-  shortMs: number;
+  rounds: number;
+  longMs: number[];
+  shortMs: number[];
 }
 
 export async function run(): Promise<BenchResult> {
@@ -32,13 +34,17 @@ export async function run(): Promise<BenchResult> {
     }
     const figures = JSON.parse(readFileSync(out, 'utf8')) as Figures;
     return {
-      ratio: figures.longMs / figures.shortMs,
-      ratioOf: `first render of ${figures.long} / of ${figures.short} complaints (median of 15)`,
-      aim: 1.5,
-      details: {
-        [`${figures.long} complaints`]: `${figures.longMs.toFixed(1)} ms`,
-        [`${figures.short} complaints`]: `${figures.shortMs.toFixed(1)} ms`,
-      },
+      figures: [
+        {
+          of: `first render of ${figures.long} / of ${figures.short} complaints (medians of ${figures.rounds})`,
+          value: medianMs(figures.longMs) / medianMs(figures.shortMs),
+          aim: 1.5,
+          details: {
+            [`${figures.long} complaints`]: spread(figures.longMs),
+            [`${figures.short} complaints`]: spread(figures.shortMs),
+          },
+        },
+      ],
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });

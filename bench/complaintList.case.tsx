@@ -10,25 +10,20 @@ import { ComplaintTabsView } from '@/features/complaints/components/ComplaintTab
 import { complaintsOf, decodeComplaintsModel } from '@/features/complaints/models';
 
 import { complaintsReply } from './complaintsFixture';
+import { nowMs } from './measure';
 
 const LONG = 2000;
 const SHORT = 20;
-const ROUNDS = 15;
-const WARM_UP = 3;
-
-const median = (samples: number[]) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const ROUNDS = 31;
+const WARM_UP = 5;
 
 const listOf = (count: number) =>
   complaintsOf(decodeComplaintsModel(JSON.parse(JSON.stringify(complaintsReply(count))), ''));
 
 async function firstRenderMs(complaints: ReturnType<typeof listOf>): Promise<number> {
-  const started = performance.now();
+  const started = nowMs();
   const view = await render(<ComplaintTabsView complaints={complaints} onOpen={() => undefined} />);
-  const ms = performance.now() - started;
+  const ms = nowMs() - started;
   const cards = view.getAllByRole('button', { name: /^Open complaint / }).length;
   if (cards === 0) throw new Error('no card was rendered');
   await view.unmount();
@@ -50,8 +45,5 @@ test('first render of the complaint list, long against short', async () => {
   }
   const out = process.env.COMPLAINT_BENCH_OUT;
   if (!out) throw new Error('COMPLAINT_BENCH_OUT is not set');
-  writeFileSync(
-    out,
-    JSON.stringify({ long: LONG, short: SHORT, longMs: median(longMs), shortMs: median(shortMs) }),
-  );
+  writeFileSync(out, JSON.stringify({ long: LONG, short: SHORT, rounds: ROUNDS, longMs, shortMs }));
 });

@@ -5,7 +5,7 @@
  */
 import { decodeFilesDetailModel } from '@/features/files/FilesDetailModel';
 import { filesDetailReplyText } from './filesDetailFixture';
-import { medianMs, timeMs } from './measure';
+import { medianMs, spread, timeMs } from './measure';
 import type { BenchResult } from './types';
 
 export const name = 'file detail: JSON.parse + FilesDetailModel decoder, against JSON.parse alone';
@@ -35,13 +35,14 @@ export async function run(): Promise<BenchResult> {
   const parseMs = medianMs(parse);
   const decodeMs = medianMs(decode);
   return {
-    ratio: decodeMs / parseMs,
-    ratioOf: 'JSON.parse + decode / JSON.parse (median of 15)',
-    aim: 3,
-    details: {
-      reply: `${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ${count} instalments`,
-      'JSON.parse': `${parseMs.toFixed(1)} ms`,
-      'JSON.parse + decode': `${decodeMs.toFixed(1)} ms`,
-    },
+    figures: [
+      {
+        of: `JSON.parse + decode / JSON.parse (medians of ${ROUNDS})`,
+        value: decodeMs / parseMs,
+        aim: 3,
+        details: { 'JSON.parse': spread(parse), 'JSON.parse + decode': spread(decode) },
+      },
+    ],
+    details: { reply: `${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ${count} instalments` },
   };
 }

@@ -7,18 +7,20 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, ROOT, run as runCommand } from '../scripts/proc';
+import { medianMs, spread } from './measure';
 import type { BenchResult } from './types';
 
 export const name = 'files list and Schedule page: first render of 2,000 rows, against 20';
 
 interface Pair {
-  longMs: number;
-  shortMs: number;
+  longMs: number[];
+  shortMs: number[];
 }
 
 interface Figures {
   long: number;
   short: number;
+  rounds: number;
   files: Pair;
   schedule: Pair;
 }
@@ -35,18 +37,16 @@ export async function run(): Promise<BenchResult> {
     if (result.code !== 0) {
       throw new Error(`jest failed\n${result.output.split('\n').slice(-30).join('\n')}`);
     }
-    const { long, short, files, schedule } = JSON.parse(readFileSync(out, 'utf8')) as Figures;
-    const filesRatio = files.longMs / files.shortMs;
-    const scheduleRatio = schedule.longMs / schedule.shortMs;
-    return {
-      ratio: Math.max(filesRatio, scheduleRatio),
-      ratioOf: `first render of ${long} / of ${short} rows, the larger of the two pages (median of 11)`,
+    const { long, short, rounds, files, schedule } = JSON.parse(
+      readFileSync(out, 'utf8'),
+    ) as Figures;
+    const figure = (page: string, pair: Pair) => ({
+      of: `${page}: first render of ${long} / of ${short} rows (medians of ${rounds})`,
+      value: medianMs(pair.longMs) / medianMs(pair.shortMs),
       aim: 1.5,
-      details: {
-        'files list': `${filesRatio.toFixed(2)} (${files.longMs.toFixed(1)} ms / ${files.shortMs.toFixed(1)} ms)`,
-        'Schedule page': `${scheduleRatio.toFixed(2)} (${schedule.longMs.toFixed(1)} ms / ${schedule.shortMs.toFixed(1)} ms)`,
-      },
-    };
+      details: { [`${long} rows`]: spread(pair.longMs), [`${short} rows`]: spread(pair.shortMs) },
+    });
+    return { figures: [figure('files list', files), figure('Schedule page', schedule)] };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -18,17 +18,12 @@ import { LoginResponseViewModel } from '@/features/session/LoginResponseViewMode
 import { decodeLoginResponse } from '@/features/session/models';
 
 import { filesDetailReply } from './filesDetailFixture';
+import { nowMs } from './measure';
 
 const LONG = 2000;
 const SHORT = 20;
-const ROUNDS = 11;
-const WARM_UP = 3;
-
-const median = (samples: number[]) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const ROUNDS = 25;
+const WARM_UP = 5;
 
 const filesOf = (count: number) =>
   decodeFilesModel(
@@ -62,13 +57,13 @@ function signIn() {
 
 async function filesListMs(model: ReturnType<typeof filesOf>): Promise<number> {
   viewModels.get(FilesViewModel).filesModel = model;
-  const started = performance.now();
+  const started = nowMs();
   const view = await render(
     <NavigationContainer>
       <MyFilesScreen />
     </NavigationContainer>,
   );
-  const ms = performance.now() - started;
+  const ms = nowMs() - started;
   if (view.getAllByRole('button', { name: /^Reg # / }).length === 0) throw new Error('no card');
   await view.unmount();
   return ms;
@@ -89,9 +84,9 @@ async function schedulePageMs(model: ReturnType<typeof detailOf>): Promise<numbe
     params: { file: { id: '501', reg_no: 'OVN-A-0101' } },
   } as never;
   const view = await render(<FileDetailScreenNew navigation={navigation} route={route} />);
-  const started = performance.now();
+  const started = nowMs();
   await fireEvent.press(view.getByRole('tab', { name: 'Schedule' }));
-  const ms = performance.now() - started;
+  const ms = nowMs() - started;
   if (view.getAllByLabelText(/^Instalment /).length === 0) throw new Error('no instalment');
   await act(async () => undefined);
   await view.unmount();
@@ -102,7 +97,7 @@ async function measure<T>(
   long: T,
   short: T,
   once: (model: T) => Promise<number>,
-): Promise<{ longMs: number; shortMs: number }> {
+): Promise<{ longMs: number[]; shortMs: number[] }> {
   for (let i = 0; i < WARM_UP; i++) {
     await once(long);
     await once(short);
@@ -113,7 +108,7 @@ async function measure<T>(
     longMs.push(await once(long));
     shortMs.push(await once(short));
   }
-  return { longMs: median(longMs), shortMs: median(shortMs) };
+  return { longMs, shortMs };
 }
 
 test('first render of the files list and of the Schedule page, long against short', async () => {
@@ -122,5 +117,5 @@ test('first render of the files list and of the Schedule page, long against shor
   const schedule = await measure(detailOf(LONG), detailOf(SHORT), schedulePageMs);
   const out = process.env.FILES_BENCH_OUT;
   if (!out) throw new Error('FILES_BENCH_OUT is not set');
-  writeFileSync(out, JSON.stringify({ long: LONG, short: SHORT, files, schedule }));
+  writeFileSync(out, JSON.stringify({ long: LONG, short: SHORT, rounds: ROUNDS, files, schedule }));
 });

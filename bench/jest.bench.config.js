@@ -1,6 +1,8 @@
 /* global __dirname */
 // Jest for the render benchmarks: the unit project's environment (jest-expo, the native
 // module mocks), running only bench/*.case.tsx, which write their figures to a file.
+// A case renders thousands of rows dozens of times: far longer than Jest's 5 s default for
+// one test, also on an idle machine.
 const { projects } = require('../jest.config.js');
 
 const unit = projects.find((p) => p.displayName === 'unit');
@@ -11,4 +13,5 @@ module.exports = {
   displayName: 'bench',
   testMatch: ['<rootDir>/bench/*.case.tsx'],
   testPathIgnorePatterns: [],
+  testTimeout: 300_000,
 };

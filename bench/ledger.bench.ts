@@ -4,6 +4,10 @@
  * headings, proportional widths and the header row on every page), against the same PDF
  * library drawing a bare table of the same cells. Both are timed alternately in this
  * process after a warm-up; the ratio is of the medians.
+ *
+ * The member's first tap on "Ledger" also pays for loading the PDF library (its own chunk
+ * in the app); that first ledger is timed on its own, before anything has loaded the
+ * library, and reported apart: against the warm ledger, so the load's share is seen.
  */
 import type { FilesDetailModel, Schedule } from '@/features/files/FilesDetailModel';
 import { ledgerContent } from '@/features/files/ledger/ledgerRows';
@@ -11,13 +15,13 @@ import { renderPdf } from '@/features/files/ledger/pdfRenderer';
 import { PDFService } from '@/features/files/ledger/PDFService';
 import { MAIN_HEADERS } from '@/features/files/ledger/ledgerDocument';
 
-import { medianMs } from './measure';
+import { medianMs, nowMs, spread } from './measure';
 import type { BenchResult } from './types';
 
 export const name = 'ledger: 300 instalments of 3 payments, against a bare table of the same cells';
 
 const INSTALMENTS = 300;
-const ROUNDS = 9;
+const ROUNDS = 15;
 const WARM_UP = 2;
 /** A 1×1 PNG logo. */
 const LOGO = Uint8Array.from(
@@ -74,9 +78,9 @@ function detail(): FilesDetailModel {
 }
 
 async function timeAsync(body: () => Promise<unknown>): Promise<number> {
-  const started = process.hrtime.bigint();
+  const started = nowMs();
   await body();
-  return Number(process.hrtime.bigint() - started) / 1e6;
+  return nowMs() - started;
 }
 
 export async function run(): Promise<BenchResult> {
@@ -104,6 +108,8 @@ export async function run(): Promise<BenchResult> {
       content: [{ table: { body: [MAIN_HEADERS, ...cells] } }],
     });
 
+  // The first tap: nothing in this process has loaded the PDF library yet.
+  const firstMs = await timeAsync(ledger);
   for (let i = 0; i < WARM_UP; i++) {
     await ledger();
     await bare();
@@ -117,12 +123,22 @@ export async function run(): Promise<BenchResult> {
   const l = medianMs(ledgerMs);
   const b = medianMs(bareMs);
   return {
-    ratio: l / b,
-    ratioOf: `ledger / bare table of the same cells (median of ${ROUNDS})`,
-    aim: 1.3,
-    details: {
-      ledger: `${l.toFixed(0)} ms (${(bytes / 1024).toFixed(0)} KB)`,
-      'bare table': `${b.toFixed(0)} ms`,
-    },
+    figures: [
+      {
+        of: `ledger / bare table of the same cells (medians of ${ROUNDS})`,
+        value: l / b,
+        aim: 1.3,
+        details: { ledger: spread(ledgerMs), 'bare table': spread(bareMs) },
+      },
+      {
+        of: 'first ledger of the run (loads the PDF library) / a warm ledger',
+        value: firstMs / l,
+        details: {
+          'first ledger': `${firstMs.toFixed(0)} ms`,
+          'warm ledger': `${l.toFixed(0)} ms`,
+        },
+      },
+    ],
+    details: { 'ledger size': `${(bytes / 1024).toFixed(0)} KB` },
   };
 }

@@ -6,11 +6,13 @@
  *   npm run bench -- decode       only those whose file name contains "decode"
  *
  * A benchmark module exports `name` and `run()`, or a default object with both;
- * `run()` resolves to a `BenchResult`.
+ * `run()` resolves to a `BenchResult`: one or more figures, each with its aim. Every figure
+ * prints with its aim and whether it is met; one that could not be measured says why. The
+ * command fails when a benchmark fails or an aim is missed.
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BenchResult, Benchmark } from './types';
+import type { BenchResult, Benchmark, Figure } from './types';
 
 function isBenchmark(value: unknown): value is Benchmark {
   if (value === null || typeof value !== 'object') return false;
@@ -18,14 +20,37 @@ function isBenchmark(value: unknown): value is Benchmark {
   return typeof candidate.name === 'string' && typeof candidate.run === 'function';
 }
 
-function format(result: BenchResult): string {
-  const aim = result.aim === undefined ? '' : ` (aim: at most ${result.aim})`;
-  const met = result.aim === undefined ? '' : result.ratio <= result.aim ? '  met' : '  NOT met';
-  const lines = [`  ratio ${result.ratio.toFixed(2)}: ${result.ratioOf}${aim}${met}`];
-  for (const [key, value] of Object.entries(result.details ?? {})) {
-    lines.push(`    ${key}: ${value}`);
+const amount = (value: number, unit = '') =>
+  unit === '' ? `ratio ${value.toFixed(2)}` : `${value.toFixed(value >= 100 ? 0 : 1)} ${unit}`;
+
+function formatFigure(figure: Figure): { line: string; met: boolean } {
+  const unit = figure.unit ? ` ${figure.unit}` : '';
+  const aim = figure.aim === undefined ? '' : ` (aim: at most ${figure.aim}${unit})`;
+  if (figure.value === null) {
+    return {
+      line: `  cannot measure: ${figure.of}${aim}: ${figure.why ?? 'no reason given'}`,
+      met: figure.aim === undefined,
+    };
   }
-  return lines.join('\n');
+  const met = figure.aim === undefined || figure.value <= figure.aim;
+  const verdict = figure.aim === undefined ? '' : met ? '  met' : '  NOT met';
+  return { line: `  ${amount(figure.value, figure.unit)}: ${figure.of}${aim}${verdict}`, met };
+}
+
+const detailLines = (details: Record<string, string | number> | undefined, indent: string) =>
+  Object.entries(details ?? {}).map(([key, value]) => `${indent}${key}: ${value}`);
+
+/** The result's lines, and how many of its aims were missed or could not be checked. */
+function format(result: BenchResult): { text: string; missed: number } {
+  const lines: string[] = [];
+  let missed = 0;
+  for (const figure of result.figures) {
+    const { line, met } = formatFigure(figure);
+    if (!met) missed++;
+    lines.push(line, ...detailLines(figure.details, '      '));
+  }
+  lines.push(...detailLines(result.details, '    '));
+  return { text: lines.join('\n'), missed };
 }
 
 async function main(): Promise<number> {
@@ -39,6 +64,7 @@ async function main(): Promise<number> {
     return 1;
   }
   let failures = 0;
+  let missed = 0;
   for (const file of files) {
     const loaded: unknown = await import(join(__dirname, file));
     const mod = loaded as { default?: unknown };
@@ -52,14 +78,19 @@ async function main(): Promise<number> {
     const started = Date.now();
     try {
       const result = await bench.run();
-      process.stdout.write(`${format(result)}\n`);
+      const formatted = format(result);
+      missed += formatted.missed;
+      process.stdout.write(`${formatted.text}\n`);
     } catch (error) {
       process.stdout.write(`  failed: ${error instanceof Error ? error.message : error}\n`);
       failures++;
     }
     process.stdout.write(`  (${((Date.now() - started) / 1000).toFixed(1)} s)\n`);
   }
-  return failures === 0 ? 0 : 1;
+  process.stdout.write(
+    `\n${files.length} benchmark(s), ${failures} failed, ${missed} aim(s) missed or not measured\n`,
+  );
+  return failures === 0 && missed === 0 ? 0 : 1;
 }
 
 main().then((code) => process.exit(code));
