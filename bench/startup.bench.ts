@@ -32,12 +32,10 @@ import { unmeasured, type BenchResult } from './types';
 export const name = `web start-up in Chromium, CPU slowed ${CPU_SLOWDOWN} times, against a blank Expo app`;
 
 const RUNS = 5;
-/** The splash's designed length, as the app defines it (its module needs React Native). */
-const SPLASH_MS = Number(
-  /export const SPLASH_MS = (\d+);/.exec(
-    readFileSync(join(ROOT, 'src', 'root', 'splashStart.ts'), 'utf8'),
-  )?.[1],
-);
+/** The splash's designed length and hand-over mark, as the app defines them (its module needs React Native). */
+const SPLASH_SOURCE = readFileSync(join(ROOT, 'src', 'root', 'splashStart.ts'), 'utf8');
+const SPLASH_MS = Number(/export const SPLASH_MS = (\d+);/.exec(SPLASH_SOURCE)?.[1]);
+const HAND_OVER_MARK = /export const SPLASH_HAND_OVER_MARK = '([^']+)';/.exec(SPLASH_SOURCE)?.[1];
 /** After the main screen: how long to keep listening for what start-up still fetches. */
 const SETTLE_MS = 2_000;
 /** One frame at 60 Hz. */
@@ -47,7 +45,10 @@ const CODE = /\.(m?js|wasm)$/;
 
 interface Run {
   mainMs: number;
+  /** from the splash shown to its hand-over mark */
   splashMs: number | null;
+  /** from the hand-over to the main screen shown */
+  handOverToMainMs: number | null;
   /** path → gzip and raw bytes, fetched before the main screen was painted */
   before: Map<string, { gzip: number; raw: number }>;
   /** the code fetched after it, while start-up settled */
@@ -87,8 +88,13 @@ async function oneRun(url: string, selectors: Record<string, string>): Promise<R
       before.set(path, { gzip: gzipSize(body), raw: body.length });
     }
     const after = [...bodies.keys()].filter((p) => !beforePaths.has(p));
-    const splashMs = marks.splash === undefined ? null : marks.main - marks.splash;
-    return { mainMs: marks.main, splashMs, before, after, heap };
+    const handOver = (await page.evaluate(
+      `performance.getEntriesByName(${JSON.stringify(HAND_OVER_MARK)})[0]?.startTime ?? null`,
+    )) as number | null;
+    const splashMs =
+      marks.splash === undefined || handOver === null ? null : handOver - marks.splash;
+    const handOverToMainMs = handOver === null ? null : marks.main - handOver;
+    return { mainMs: marks.main, splashMs, handOverToMainMs, before, after, heap };
   } finally {
     await context.close();
   }
@@ -102,14 +108,16 @@ const fileName = (path: string) => path.split('/').pop() ?? path;
 export async function run(): Promise<BenchResult> {
   const jsOf = 'app / blank app, JavaScript fetched before the main screen is shown (gzip)';
   const timeOf = `app (without the ${SPLASH_MS / 1000} s splash) / blank app, time to the main screen (medians of ${RUNS})`;
-  const splashOf = `the splash, from shown to the main screen shown (median of ${RUNS}; designed ${SPLASH_MS} ms)`;
+  const splashOf = `the splash, from shown to its hand-over (median of ${RUNS}; designed ${SPLASH_MS} ms)`;
   if (!chromiumPath()) {
     const why = 'no Chromium (install it: apt-get install -y chromium, or set CHROMIUM_PATH)';
     return {
       figures: [unmeasured(jsOf, why, 3), unmeasured(timeOf, why, 3), unmeasured(splashOf, why)],
     };
   }
-  if (!Number.isFinite(SPLASH_MS)) throw new Error('SPLASH_MS not found in splashStart.ts');
+  if (!Number.isFinite(SPLASH_MS) || !HAND_OVER_MARK) {
+    throw new Error('SPLASH_MS or SPLASH_HAND_OVER_MARK not found in splashStart.ts');
+  }
   const site = await webSite();
   const app: Run[] = [];
   const blank: Run[] = [];
@@ -167,9 +175,12 @@ export async function run(): Promise<BenchResult> {
             unit: 'ms',
             // the design, and a frame or two for the hand-over
             aim: Math.round(SPLASH_MS + 2 * FRAME_MS),
-            details: { runs: splashes.map((ms) => ms.toFixed(0)).join(', ') },
+            details: {
+              runs: splashes.map((ms) => ms.toFixed(0)).join(', '),
+              'hand-over to the main screen shown': `median ${medianMs(app.map((r) => r.handOverToMainMs ?? NaN)).toFixed(0)} ms`,
+            },
           }
-        : unmeasured(splashOf, 'the splash was not seen in every run'),
+        : unmeasured(splashOf, 'the splash or its hand-over mark was not seen in every run'),
       {
         of: 'app / blank app, JavaScript heap in use after start-up (after a collection)',
         value: medianMs(app.map((r) => r.heap)) / medianMs(blank.map((r) => r.heap)),

@@ -14,7 +14,7 @@ import { FirebaseNotificationService } from '@/features/notifications/FirebaseNo
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
 import Logo from '../../assets/icons/logo.svg';
-import { getUserData, LOGO_GLIDE_MS, runSplash } from './splashStart';
+import { getUserData, LOGO_GLIDE_MS, runSplash, SPLASH_HAND_OVER_MARK } from './splashStart';
 
 const LOGO_SIZE = 200;
 
@@ -38,7 +38,11 @@ export function SplashScreen({ navigation }: Props) {
           }).start(),
         permissions: () => new FirebaseNotificationService().getPermissions(),
         signedIn: () => viewModels.get(LoginResponseViewModel).loginResponseModel !== null,
-        finish: (signedIn) => navigation.replace(signedIn ? 'LocalAuth' : 'Main'),
+        finish: (signedIn) => {
+          // A user-timing mark, for the browser's performance tools and the start-up bench.
+          globalThis.performance?.mark?.(SPLASH_HAND_OVER_MARK);
+          navigation.replace(signedIn ? 'LocalAuth' : 'Main');
+        },
       }),
     [glide, navigation],
   );

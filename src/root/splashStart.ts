@@ -9,6 +9,8 @@ export const LOGO_GLIDE_DELAY_MS = 1;
 export const LOGO_GLIDE_MS = 2000;
 /** 2 s × 1.2 */
 export const SPLASH_MS = 2400;
+/** The user-timing mark the splash sets when it hands over. */
+export const SPLASH_HAND_OVER_MARK = 'splash hand-over';
 
 /** Restores a stored session; its preloads start from the session's events. */
 export const getUserData = restoreSession;
