@@ -31,8 +31,6 @@ module.exports = {
       // are jest.fn()s with implementations, which a reset would strip.)
       clearMocks: true,
       restoreMocks: true,
-      // Screen tests render a whole navigator; a loaded 8-core machine needs this long.
-      testTimeout: 30000,
       // scripts/: the build-configuration rules app.config.ts applies.
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['Service\\.test\\.ts$', '\\.http\\.test\\.ts$'],
@@ -47,7 +45,6 @@ module.exports = {
       preset: 'jest-expo',
       clearMocks: true,
       restoreMocks: true,
-      testTimeout: 30000,
       testEnvironment: '<rootDir>/test/nodeEnvironment.js',
       testMatch: [
         '<rootDir>/src/**/*Service.test.ts',

@@ -8,6 +8,9 @@
 import { resetViewModels } from '@/runtime/container';
 import { resetRegistry } from '@/runtime/registry';
 
+// Screen tests render a whole navigator; a loaded 8-core machine needs this long.
+jest.setTimeout(30_000);
+
 beforeEach(() => {
   resetViewModels();
   resetRegistry();
