@@ -62,6 +62,6 @@ export async function statusesIn(panel: Locator): Promise<string[]> {
 
 /** Picks an entry of a drop-down of the visible page. */
 export async function choose(page: Page, dropDown: string, item: string): Promise<void> {
-  await visible(page.getByRole('button', { name: dropDown, exact: true })).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await visible(page.getByRole('combobox', { name: dropDown, exact: true })).click();
+  await page.getByRole('option', { name: item, exact: true }).click();
 }

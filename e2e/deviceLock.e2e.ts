@@ -96,9 +96,10 @@ test('a device whose lock is not set up is told to set one, and can then sign in
   await restartWithStoredSession(page, await storedSessionText());
   await lockScreen(page);
   await button(page, 'Authenticate').click();
-  await button(page, 'Set a password first from settings').waitFor();
-  const info = visible(page.getByRole('alert', { name: 'Info!' }));
+  // The alert is modal: the page behind it is out of reach until it closes.
+  const info = visible(page.getByRole('dialog', { name: 'Info!' }));
   await info.getByText('Set a password on your phone from settings').waitFor();
+  expect(await button(page, 'Set a password first from settings').count()).toBe(0);
   await info.getByRole('button', { name: 'Open settings' }).click();
   const settingsPage = page.getByRole('dialog', { name: 'Screen lock' });
   await settingsPage.getByRole('button', { name: 'Set up screen lock' }).click();

@@ -25,7 +25,7 @@ const PHOTO = encodePng(120, 90, (x, y) => [(x * 2) % 256, (y * 3) % 256, 160, 2
 async function openNewForm(page: Page) {
   await (await onScreen(page.getByRole('button', { name: 'Add complaint' }))).click();
   await visible(page.getByRole('heading', { name: 'Add Complaint', exact: true })).waitFor();
-  await visible(page.getByRole('button', { name: 'Categories', exact: true })).waitFor();
+  await visible(page.getByRole('combobox', { name: 'Categories', exact: true })).waitFor();
 }
 
 /** Takes the photo through the browser's file chooser and accepts the cropper. */
@@ -142,12 +142,12 @@ test('a listed complaint opens read-only with its picture, and "Go Back" closes 
   await visible(page.getByRole('heading', { name: 'Complaint Detail', exact: true })).waitFor();
   await waitForPicture(page);
 
-  const categories = visible(page.getByRole('button', { name: 'Categories', exact: true }));
+  const categories = visible(page.getByRole('combobox', { name: 'Categories', exact: true }));
   expect(await categories.getAttribute('aria-disabled')).toBe('true');
   expect(await categories.textContent()).toContain('Maintenance');
   expect(
     await visible(
-      page.getByRole('button', { name: 'Registration Number', exact: true }),
+      page.getByRole('combobox', { name: 'Registration Number', exact: true }),
     ).textContent(),
   ).toContain('OVN-A-0101');
   expect(await field(page, 'write detail').isEditable()).toBe(false);

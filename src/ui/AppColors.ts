@@ -12,6 +12,8 @@ export const AppColors = {
   /** The theme's hint colour. */
   hint: 'rgba(0, 0, 0, 0.6)',
   grey: '#9E9E9E',
+  /** Grey shade 700: grey texts and links, dark enough to read on white (6.2 : 1). */
+  greyText: '#616161',
   grey200: '#EEEEEE',
   redAccent: '#FF5252',
   blueAccent: '#448AFF',

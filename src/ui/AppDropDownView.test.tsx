@@ -16,20 +16,41 @@ describe('AppDropDownView', () => {
       />,
     );
     expect(screen.getByText('OVN-001')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Registration Number' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'OVN-003' }));
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Registration Number' }));
+    await fireEvent.press(screen.getByRole('option', { name: 'OVN-003' }));
     expect(onChanged).toHaveBeenCalledWith('OVN-003');
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
     expect(screen.getByText('OVN-003')).toBeTruthy();
   });
 
-  it('when disabled cannot be opened', async () => {
+  it('is a combobox named by its label, with its value and whether its list is open', async () => {
+    await render(<AppDropDownView items={items} label="Categories" initialValue="OVN-002" />);
+    const box = screen.getByRole('combobox', { name: 'Categories', expanded: false });
+    expect(box).toHaveAccessibilityValue({ text: 'OVN-002' });
+    await fireEvent.press(box);
+    expect(screen.getByRole('combobox', { name: 'Categories', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('option', { name: 'OVN-002', selected: true })).toBeTruthy();
+    expect(screen.getByRole('option', { name: 'OVN-001', selected: false })).toBeTruthy();
+  });
+
+  it('lists its choices in a dialog named by its label, closed by its backdrop', async () => {
+    await render(<AppDropDownView items={items} label="Categories" />);
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Categories' }));
+    expect(screen.getAllByLabelText('Categories').length).toBeGreaterThan(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Categories', expanded: false })).toBeTruthy();
+  });
+
+  it('when disabled says so and cannot be opened', async () => {
     const onChanged = jest.fn();
     await render(
       <AppDropDownView items={items} label="Categories" initialValue="OVN-002" enabled={false} />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Categories' }));
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    const box = screen.getByRole('combobox', { name: 'Categories' });
+    expect(box).toBeDisabled();
+    await fireEvent.press(box);
+    expect(screen.queryByRole('option')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByText('OVN-002')).toBeTruthy();
   });

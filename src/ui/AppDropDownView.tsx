@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { aboveBackdrop, AppModal, DialogBackdrop } from './AppModal';
 import { inputStyles } from './inputStyles';
 
 export interface AppDropDownViewProps {
@@ -17,7 +18,13 @@ export interface AppDropDownViewProps {
   enabled?: boolean;
 }
 
-/** A selector box that opens its list of choices. */
+/** react-native-web hands the role on to the element; React Native's types lack it. */
+const LISTBOX = 'listbox' as ViewProps['role'];
+
+/**
+ * A selector box that opens its list of choices: a combobox named by its label, with its
+ * chosen value as its content and whether its list is open.
+ */
 export function AppDropDownView({
   items,
   label,
@@ -27,6 +34,7 @@ export function AppDropDownView({
 }: AppDropDownViewProps) {
   const [selection, setSelection] = useState<string | null>(initialValue ?? null);
   const [open, setOpen] = useState(false);
+  const labelId = `dropdown-label-${useId()}`;
 
   const pick = (item: string) => {
     setOpen(false);
@@ -34,14 +42,20 @@ export function AppDropDownView({
     onChanged?.(item);
   };
 
+  const close = () => setOpen(false);
   return (
     <View>
-      <Text style={inputStyles.label}>{label}</Text>
+      <Text style={inputStyles.label} nativeID={labelId}>
+        {label}
+      </Text>
       <Pressable
-        accessibilityRole="button"
+        role="combobox"
         accessibilityLabel={label}
+        aria-labelledby={labelId}
+        aria-expanded={open}
+        aria-haspopup="listbox"
+        aria-disabled={!enabled}
         accessibilityValue={{ text: selection ?? '' }}
-        accessibilityState={{ disabled: !enabled, expanded: open }}
         disabled={!enabled}
         onPress={() => setOpen(true)}
         style={styles.box}
@@ -53,26 +67,21 @@ export function AppDropDownView({
           name="chevron-down"
           size={22}
           color={enabled ? AppColors.black : AppColors.grey}
+          aria-hidden
         />
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <AppModal title={label} transparent visible animationType="fade" onRequestClose={close}>
           <View style={styles.layer}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={() => setOpen(false)}
-              accessible={false}
-              importantForAccessibility="no"
-            />
-            <View style={styles.list} accessibilityRole="menu" accessibilityLabel={label}>
+            <View style={[styles.list, aboveBackdrop]} role={LISTBOX} aria-label={label}>
               <FlatList
                 data={items}
                 keyExtractor={(item, index) => `${index}:${item}`}
                 renderItem={({ item }) => (
                   <Pressable
-                    accessibilityRole="menuitem"
+                    role="option"
                     accessibilityLabel={item}
-                    accessibilityState={{ selected: item === selection }}
+                    aria-selected={item === selection}
                     onPress={() => pick(item)}
                     style={styles.item}
                   >
@@ -83,8 +92,9 @@ export function AppDropDownView({
                 )}
               />
             </View>
+            <DialogBackdrop onClose={close} />
           </View>
-        </Modal>
+        </AppModal>
       ) : null}
     </View>
   );
@@ -115,7 +125,13 @@ const styles = StyleSheet.create({
     maxHeight: '70%',
     paddingVertical: 6,
   },
-  item: { paddingVertical: 12, paddingLeft: 10, paddingRight: 16 },
+  item: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingLeft: 10,
+    paddingRight: 16,
+  },
   itemText: { fontSize: 14, color: AppColors.black },
   selectedText: { fontSize: 14, color: AppColors.primary, fontWeight: '600' },
 });

@@ -1,9 +1,10 @@
 /** The searchable country dialog of `CountrySelectionView`. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { aboveBackdrop, AppModal, DialogBackdrop } from './AppModal';
 import { countryLabel, pickerCountries, searchCountries, type Country } from './countries';
 
 export interface CountryPickerDialogProps {
@@ -17,15 +18,15 @@ export function CountryPickerDialog({ onSelect, onClose }: CountryPickerDialogPr
   const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      title="Select your country"
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
-        />
-        <View style={styles.dialog} accessibilityLabel="Select your country">
+        <View style={[styles.dialog, aboveBackdrop]}>
           <Text style={styles.title} accessibilityRole="header">
             Select your country
           </Text>
@@ -41,7 +42,12 @@ export function CountryPickerDialog({ onSelect, onClose }: CountryPickerDialogPr
               autoCorrect={false}
               style={styles.searchInput}
             />
-            <MaterialCommunityIcons name="flag-outline" size={20} color="rgba(0,0,0,0.4)" />
+            <MaterialCommunityIcons
+              name="flag-outline"
+              size={20}
+              color="rgba(0,0,0,0.4)"
+              aria-hidden
+            />
           </View>
           <FlatList
             data={shown}
@@ -62,8 +68,9 @@ export function CountryPickerDialog({ onSelect, onClose }: CountryPickerDialogPr
             )}
           />
         </View>
+        <DialogBackdrop onClose={onClose} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -96,7 +103,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   searchInput: { flex: 1, paddingVertical: 8, fontSize: 14, color: AppColors.black },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10 },
   flag: { fontSize: 22, marginRight: 10 },
   rowText: { flex: 1, fontSize: 14, color: AppColors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },

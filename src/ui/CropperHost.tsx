@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -19,10 +18,12 @@ import { imageCropper } from '@/platform/imageCropper';
 import type { AspectRatio, CropRegion, Picture } from '@/platform/media.types';
 
 import { AppColors } from './AppColors';
+import { AppModal } from './AppModal';
 import { ASPECT_LABELS, initialFrame } from './cropFrame';
 import { cropperStore, type CropRequest } from './cropImage';
 import { FrameDrag } from './FrameDrag';
 import { frameGestures } from './frameGestures';
+import { touchArea } from './touchArea';
 
 /** Rendered once, by `OverlayHosts`. */
 export function CropperHost() {
@@ -75,13 +76,19 @@ function Cropper({ request, onDone }: { request: CropRequest; onDone: () => void
   const toolbarColor = options.toolbarColor ?? AppColors.primary;
   const widgetColor = options.toolbarWidgetColor ?? AppColors.white;
   return (
-    <Modal visible animationType="slide" onRequestClose={() => finish(null)}>
+    <AppModal
+      title={options.title}
+      visible
+      animationType="slide"
+      onRequestClose={() => finish(null)}
+    >
       <View style={styles.page}>
         <View style={[styles.toolbar, { backgroundColor: toolbarColor }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cancel"
             onPress={() => finish(null)}
+            style={styles.toolbarArea}
           >
             <Text style={[styles.toolbarButton, { color: widgetColor }]}>Cancel</Text>
           </Pressable>
@@ -91,8 +98,9 @@ function Cropper({ request, onDone }: { request: CropRequest; onDone: () => void
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Done"
-            accessibilityState={{ disabled: busy || !current }}
+            aria-disabled={busy || !current}
             onPress={done}
+            style={styles.toolbarArea}
           >
             {busy ? (
               <ActivityIndicator color={widgetColor} />
@@ -118,18 +126,20 @@ function Cropper({ request, onDone }: { request: CropRequest; onDone: () => void
               key={choice}
               accessibilityRole="button"
               accessibilityLabel={ASPECT_LABELS[choice]}
-              accessibilityState={{ selected: choice === aspect }}
+              aria-pressed={choice === aspect}
               onPress={() => choose(choice)}
-              style={[styles.ratio, choice === aspect && { borderColor: toolbarColor }]}
+              style={styles.ratioArea}
             >
-              <Text style={[styles.ratioText, choice === aspect && styles.ratioSelected]}>
-                {ASPECT_LABELS[choice]}
-              </Text>
+              <View style={[styles.ratio, choice === aspect && { borderColor: toolbarColor }]}>
+                <Text style={[styles.ratioText, choice === aspect && styles.ratioSelected]}>
+                  {ASPECT_LABELS[choice]}
+                </Text>
+              </View>
             </Pressable>
           ))}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -183,7 +193,15 @@ const styles = StyleSheet.create({
     paddingTop: 40,
     paddingBottom: 12,
   },
-  toolbarButton: { fontSize: 16, fontWeight: '600', paddingVertical: 4 },
+  // 44 × 44 to the touch, laid out as the 26-high text it draws.
+  toolbarArea: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toolbarButton: { fontSize: 16, fontWeight: '600' },
   title: { fontSize: 18, fontWeight: '600' },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 16 },
   frame: {
@@ -209,6 +227,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 8,
   },
+  ratioArea: { ...touchArea(44, 30), minWidth: 44 },
   ratio: {
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.4)',

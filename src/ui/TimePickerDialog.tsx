@@ -4,9 +4,10 @@
  */
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { AppModal } from './AppModal';
 import type { TimePickerDialogProps } from './TimePickerDialog.types';
 
 export function TimePickerDialog({ initial, onPicked, onDismiss }: TimePickerDialogProps) {
@@ -25,7 +26,13 @@ export function TimePickerDialog({ initial, onPicked, onDismiss }: TimePickerDia
   }
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
+    <AppModal
+      title="Select time"
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onDismiss}
+    >
       <View style={styles.layer}>
         <View style={styles.sheet}>
           <View style={styles.bar}>
@@ -50,7 +57,7 @@ export function TimePickerDialog({ initial, onPicked, onDismiss }: TimePickerDia
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -58,6 +65,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: AppColors.white, paddingBottom: 24 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
-  action: { fontSize: 16, color: AppColors.primary },
+  action: { minHeight: 44, paddingVertical: 12, fontSize: 16, color: AppColors.primary },
   done: { fontWeight: '600' },
 });

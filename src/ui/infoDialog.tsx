@@ -3,11 +3,12 @@
  * "Update" and "Later"). An action closes the dialog only when it calls `dialog.close()`, so an
  * action such as "Open settings" can leave it open; without `onPress` an action just closes it.
  */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/useNotifier';
 
 import { AppColors } from './AppColors';
+import { aboveBackdrop, AppModal, DialogBackdrop } from './AppModal';
 import type { OverlayHandle } from './loadingAlert';
 import { OverlayStore } from './OverlayStore';
 
@@ -53,15 +54,9 @@ export function InfoDialogHost() {
     if (dismissible) handle.close();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <AppModal title={title} transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessible={false}
-          importantForAccessibility="no"
-        />
-        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={title}>
+        <View style={[styles.box, aboveBackdrop]}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -82,8 +77,9 @@ export function InfoDialogHost() {
             ))}
           </View>
         </View>
+        <DialogBackdrop onClose={dismissible ? dismiss : undefined} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -105,6 +101,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 12 },
   text: { fontSize: 14, color: AppColors.black, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  action: { paddingVertical: 8, paddingHorizontal: 12 },
+  action: { minHeight: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   actionText: { fontSize: 14, fontWeight: '600' },
 });

@@ -2,11 +2,12 @@
  * The modal loading alert: a loading animation and "Loading...". Either the member can close
  * it with a tap outside (or the back action), or only the caller can, through the handle.
  */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/useNotifier';
 
 import { AppColors } from './AppColors';
+import { aboveBackdrop, AppModal, DialogBackdrop } from './AppModal';
 import { LottieAnimation } from './LottieAnimation';
 import { OverlayStore } from './OverlayStore';
 
@@ -41,19 +42,15 @@ export function LoadingAlertHost() {
     if (top.value.dismissible) loadingAlertStore.remove(top.id);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={dismiss}
-        accessibilityLabel="Close loading"
-        accessible={false}
-      >
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading...">
+    <AppModal title="Loading..." transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, aboveBackdrop]} role="progressbar" aria-label="Loading...">
           <LottieAnimation name="loading" width={80} />
           <Text style={styles.text}>Loading...</Text>
         </View>
-      </Pressable>
-    </Modal>
+        <DialogBackdrop onClose={dismiss} label="Close loading" disabled={!top.value.dismissible} />
+      </View>
+    </AppModal>
   );
 }
 

@@ -4,11 +4,12 @@
  * each action gets the sheet's handle and closes it before starting its picture flow.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/useNotifier';
 
 import { AppColors } from './AppColors';
+import { aboveBackdrop, AppModal, DialogBackdrop } from './AppModal';
 import type { OverlayHandle } from './loadingAlert';
 import { OverlayStore } from './OverlayStore';
 
@@ -19,6 +20,9 @@ interface SheetRequest {
   onCamera: SheetAction;
   onGallery: SheetAction;
 }
+
+/** The sheets show no title; this names them for the screen reader. */
+const SHEET_TITLE = 'Choose a picture source';
 
 export const sheetStore = new OverlayStore<SheetRequest>();
 
@@ -57,7 +61,7 @@ function Choice({
       onPress={onPress}
       style={styles.row}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={AppColors.black} />
+      <MaterialCommunityIcons name={icon} size={24} color={AppColors.black} aria-hidden />
       <Text style={styles.choice}>{title}</Text>
     </Pressable>
   );
@@ -74,24 +78,24 @@ export function SheetHost() {
   const gallery = <Choice icon="image" title="Gallery" onPress={() => onGallery(sheet)} />;
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={sheet.close}>
+    <AppModal
+      title={SHEET_TITLE}
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={sheet.close}
+    >
       <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={sheet.close}
-          accessible={false}
-          importantForAccessibility="no"
-        />
         {style === 'material' ? (
-          <View style={styles.material}>
-            <View style={styles.grab} />
+          <View style={[styles.material, aboveBackdrop]}>
+            <View style={styles.grab} aria-hidden />
             <View style={styles.gap} />
             {camera}
             <View style={styles.divider} />
             {gallery}
           </View>
         ) : (
-          <View style={styles.cupertino}>
+          <View style={[styles.cupertino, aboveBackdrop]}>
             <View style={styles.group}>
               {camera}
               <View style={styles.divider} />
@@ -107,8 +111,9 @@ export function SheetHost() {
             </Pressable>
           </View>
         )}
+        <DialogBackdrop onClose={sheet.close} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -19,11 +19,12 @@ const categories = [
 
 /** Picks the `index`-th entry of that name (two categories may share one). */
 async function choose(dropDown: string, item: string, index = 0) {
-  await fireEvent.press(screen.getByRole('button', { name: dropDown }));
-  await fireEvent.press(screen.getAllByRole('menuitem', { name: item })[index]);
+  await fireEvent.press(screen.getByRole('combobox', { name: dropDown }));
+  await fireEvent.press(screen.getAllByRole('option', { name: item })[index]);
 }
 
-const shown = (name: string) => screen.getByRole('button', { name }).props.accessibilityValue.text;
+const shown = (name: string) =>
+  screen.getByRole('combobox', { name }).props.accessibilityValue.text;
 
 async function showView() {
   const onChanged = jest.fn();
@@ -41,7 +42,7 @@ async function showView() {
 
 it('reports the first category of a name with its first sub-category, anew on every choice', async () => {
   const onChanged = await showView();
-  expect(screen.queryByRole('button', { name: 'Sub Categories' })).toBeNull();
+  expect(screen.queryByRole('combobox', { name: 'Sub Categories' })).toBeNull();
   await choose('Categories', 'Record');
   expect(onChanged).toHaveBeenLastCalledWith(
     expect.objectContaining({ id: '2' }),
@@ -82,6 +83,6 @@ it('cannot be changed when disabled', async () => {
   );
   expect(shown('Categories')).toBe('Record');
   expect(shown('Sub Categories')).toBe('CNIC');
-  await fireEvent.press(screen.getByRole('button', { name: 'Categories' }));
-  expect(screen.queryByRole('menuitem', { name: 'Empty' })).toBeNull();
+  await fireEvent.press(screen.getByRole('combobox', { name: 'Categories' }));
+  expect(screen.queryByRole('option', { name: 'Empty' })).toBeNull();
 });

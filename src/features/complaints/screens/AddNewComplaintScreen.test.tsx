@@ -89,8 +89,8 @@ async function show(complaint: Complaint | null = null, nav = navigation()) {
 }
 
 async function choose(dropDown: string, item: string) {
-  await fireEvent.press(screen.getByRole('button', { name: dropDown }));
-  await fireEvent.press(screen.getByRole('menuitem', { name: item }));
+  await fireEvent.press(screen.getByRole('combobox', { name: dropDown }));
+  await fireEvent.press(screen.getByRole('option', { name: item }));
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -127,11 +127,11 @@ describe('AddNewComplaintScreen, new', () => {
       keyboardType: 'phone-pad',
     });
     expect(screen.getByText('Your SMS number')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Sub Categories' }).props.accessibilityValue).toEqual(
-      {
-        text: 'Phone',
-      },
-    );
+    expect(
+      screen.getByRole('combobox', { name: 'Sub Categories' }).props.accessibilityValue,
+    ).toEqual({
+      text: 'Phone',
+    });
   });
 
   it('keeps a picked registration number across a category change and sends the form', async () => {
@@ -208,7 +208,7 @@ describe('AddNewComplaintScreen, new', () => {
     holdCategories([]);
     const create = jest.spyOn(ComplaintService, 'createNewComplaint');
     await show();
-    expect(screen.queryByRole('button', { name: 'Registration Number' })).toBeNull();
+    expect(screen.queryByRole('combobox', { name: 'Registration Number' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByText('Please select category')).toBeTruthy();
     await choose('Categories', 'Record');
@@ -246,12 +246,10 @@ describe('AddNewComplaintScreen, read-only', () => {
     const nav = await show(complaint);
     expect(screen.getByRole('header', { name: 'Complaint Detail' })).toBeTruthy();
     for (const name of ['Categories', 'Sub Categories', 'Registration Number']) {
-      expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
-        disabled: true,
-      });
+      expect(screen.getByRole('combobox', { name })).toBeDisabled();
     }
     expect(
-      screen.getByRole('button', { name: 'Registration Number' }).props.accessibilityValue,
+      screen.getByRole('combobox', { name: 'Registration Number' }).props.accessibilityValue,
     ).toEqual({ text: 'OVN-Z' });
     const phone = screen.getByLabelText('Phone');
     expect(phone.props).toMatchObject({ value: '03001234567', editable: false });

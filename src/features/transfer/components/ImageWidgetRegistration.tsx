@@ -3,9 +3,10 @@
  * a note on picture quality, and the camera button that starts the picture.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';
+import { AppModal } from '@/ui/AppModal';
 
 import { REFERENCE_PICTURES } from '../documentSlots';
 
@@ -23,16 +24,21 @@ export function ImageWidgetRegistration({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      title="Reference Image"
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.scrim}>
-        <View
-          style={[styles.dialog, { height: height * 0.7 }]}
-          role="dialog"
-          aria-label="Reference Image"
-          aria-modal
-        >
+        <View style={[styles.dialog, { height: height * 0.7 }]}>
           <View style={styles.header}>
-            <View style={styles.placeholder} importantForAccessibility="no-hide-descendants">
+            <View
+              style={styles.placeholder}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
               <MaterialIcons name="cancel" size={24} color="transparent" />
             </View>
             <Text style={styles.title} accessibilityRole="header">
@@ -44,7 +50,7 @@ export function ImageWidgetRegistration({
               onPress={onClose}
               style={styles.cancelArea}
             >
-              <MaterialIcons name="cancel" size={24} color={AppColors.redAccent} />
+              <MaterialIcons name="cancel" size={24} color={AppColors.redAccent} aria-hidden />
             </Pressable>
           </View>
           <View style={styles.gap15} />
@@ -67,12 +73,12 @@ export function ImageWidgetRegistration({
             onPress={onCamera}
             style={styles.camera}
           >
-            <MaterialIcons name="camera-alt" size={24} color={AppColors.white} />
+            <MaterialIcons name="camera-alt" size={24} color={AppColors.white} aria-hidden />
           </Pressable>
           <View style={styles.gap10} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -93,7 +99,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   placeholder: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: 'bold' },
-  cancelArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // A 40 × 40 place in the row, 44 × 44 to the touch.
+  cancelArea: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   gap15: { height: 15 },
   gap5: { height: 5 },
   gap10: { height: 10 },
@@ -101,7 +108,7 @@ const styles = StyleSheet.create({
   reference: { width: '100%', borderRadius: 12 },
   noteLabel: { fontWeight: 'bold', alignSelf: 'flex-start' },
   noteBox: { borderWidth: 1, borderColor: AppColors.primary, borderRadius: 6, padding: 4 },
-  note: { color: AppColors.grey, fontStyle: 'italic', fontSize: 14 },
+  note: { color: AppColors.greyText, fontStyle: 'italic', fontSize: 14 },
   camera: {
     alignSelf: 'center',
     width: 50,
