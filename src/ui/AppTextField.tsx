@@ -35,6 +35,8 @@ export interface AppTextFieldProps {
   /** the field's accessible name; the label or the hint when absent */
   accessibilityLabel?: string;
   autoComplete?: TextInputProps['autoComplete'];
+  /** run by the keyboard's Enter (return) key; the last field of a form submits the form */
+  onSubmitEditing?: () => void;
 }
 
 /** The app's text field, with its label, validation message and optional CNIC mask. */
@@ -52,6 +54,7 @@ export function AppTextField({
   onChanged,
   accessibilityLabel,
   autoComplete,
+  onSubmitEditing,
 }: AppTextFieldProps) {
   useNotifier(controller);
   const { error, markInteracted } = useFormField(validator, () => controller.text);
@@ -72,7 +75,10 @@ export function AppTextField({
     multiline: multiLine,
     autoComplete,
     accessibilityLabel: accessibilityLabel ?? label ?? hintText,
-    accessibilityState: { disabled: !enabled },
+    'aria-disabled': !enabled,
+    // A multi-line field takes Enter as a new line.
+    onSubmitEditing: onSubmitEditing && !multiLine ? () => onSubmitEditing() : undefined,
+    returnKeyType: onSubmitEditing && !multiLine ? 'go' : undefined,
     style: [
       inputStyles.input,
       multiLine ? { maxHeight: LINE_HEIGHT * maxLines + 20, textAlignVertical: 'top' } : null,

@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { TextEditingController } from '@/ui/TextEditingController';
 
@@ -26,11 +32,25 @@ describe('CodeInput', () => {
       jest.advanceTimersByTime(200);
     });
     expect(code.text).toBe('1234');
-    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Code'), '98');
     await act(async () => {
       jest.advanceTimersByTime(200);
     });
     expect(code.text).toBe('98');
+  });
+
+  it('is one input named "Code"; its four boxes are hidden from the screen reader', async () => {
+    const code = new TextEditingController();
+    await render(<CodeInput controller={code} />);
+    await fireEvent.changeText(screen.getByLabelText('Code'), '12');
+    expect(screen.getAllByLabelText('Code')).toHaveLength(1);
+    for (const index of [0, 1, 2, 3]) {
+      expect(screen.queryByTestId(`code-box-${index}`)).toBeNull();
+      const box = screen.getByTestId(`code-box-${index}`, { includeHiddenElements: true });
+      expect(isHiddenFromAccessibility(box)).toBe(true);
+    }
+    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.getByText('1', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -20,7 +20,13 @@ export function cellColour(index: number, code: string): string {
   return index === code.length ? CELL_COLOURS.next : CELL_COLOURS.empty;
 }
 
-export function CodeInput({ controller }: { controller: TextEditingController }) {
+export interface CodeInputProps {
+  controller: TextEditingController;
+  /** run by the keyboard's Enter (return) key */
+  onSubmitEditing?: () => void;
+}
+
+export function CodeInput({ controller, onSubmitEditing }: CodeInputProps) {
   useNotifier(controller);
   const code = controller.text;
   return (
@@ -33,6 +39,8 @@ export function CodeInput({ controller }: { controller: TextEditingController })
       selection={{ start: code.length, end: code.length }}
       selectTextOnFocus={false}
       accessibilityLabel="Code"
+      onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+      returnKeyType={onSubmitEditing ? 'go' : undefined}
       rootStyle={styles.row}
       renderCell={({ index, symbol }) => (
         <Cell key={index} index={index} symbol={symbol} colour={cellColour(index, code)} />
@@ -52,10 +60,13 @@ function Cell({ index, symbol, colour }: { index: number; symbol: string; colour
   }, [symbol, slide]);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 12] });
   return (
+    // The boxes only draw what the input named "Code" holds: hidden from the screen reader.
     <View
       style={[styles.cell, { borderColor: colour }]}
       testID={`code-box-${index}`}
-      accessibilityLabel={`Digit ${index + 1}`}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
     >
       <Animated.View style={{ transform: [{ translateY }], opacity: symbol ? 1 : 0 }}>
         <Text style={styles.digit}>{symbol}</Text>

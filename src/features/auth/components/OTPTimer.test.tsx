@@ -40,17 +40,20 @@ describe('OTPTimer', () => {
     const code = new TextEditingController('12');
     await render(<OTPTimer cnic="35202-7654321-0" codeController={code} />);
     expect(screen.getByText('( 30 )')).toBeTruthy();
-    expect(colourOf('Resend OTP')).toBe('#9E9E9E');
+    expect(colourOf('Resend OTP')).toBe('#616161');
+    expect(colourOf('( 30 )')).toBe('#616161');
 
     await advance(15);
     expect(screen.getByText('( 15 )')).toBeTruthy();
-    // A tap during the countdown does nothing.
+    // A tap during the countdown does nothing, and the control says so.
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeDisabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
     expect(code.text).toBe('12');
 
     await advance(15);
     expect(screen.queryByText(/\(/)).toBeNull();
     expect(colourOf('Resend OTP')).toBe('#0B4EA7');
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeEnabled();
     expect(intervals.size).toBe(0);
   });
 

@@ -6,13 +6,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/ui/AppColors';
 import type { TextEditingController } from '@/ui/TextEditingController';
 
 import { resendCode } from '../resendCode';
 
 export const COUNTDOWN_SECONDS = 30;
-const BLUE = '#0B4EA7';
-const GREY = '#9E9E9E';
+const BLUE = AppColors.primary;
+/** The countdown's grey, dark enough to read on the white page. */
+const GREY = AppColors.greyText;
 
 export interface OTPTimerProps {
   cnic: string;
@@ -65,7 +67,7 @@ export function OTPTimer({ cnic, codeController }: OTPTimerProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Resend OTP"
-      accessibilityState={{ disabled: secondsLeft !== 0 }}
+      aria-disabled={secondsLeft !== 0}
       onPress={onTap}
       style={styles.row}
     >

@@ -10,9 +10,17 @@ export interface PasswordFieldProps {
   controller: TextEditingController;
   hintText: string;
   validator: Validator;
+  /** the form's submit, for the last field of the form */
+  onSubmitEditing?: () => void;
 }
 
-export function PasswordField({ label, controller, hintText, validator }: PasswordFieldProps) {
+export function PasswordField({
+  label,
+  controller,
+  hintText,
+  validator,
+  onSubmitEditing,
+}: PasswordFieldProps) {
   return (
     <>
       <FieldLabel text={label} />
@@ -23,6 +31,7 @@ export function PasswordField({ label, controller, hintText, validator }: Passwo
         accessibilityLabel={label}
         autoComplete="new-password"
         validator={validator}
+        onSubmitEditing={onSubmitEditing}
       />
     </>
   );

@@ -82,6 +82,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
           controller={confirmation}
           hintText="Confirm password"
           validator={confirmationValidator(() => password.text)}
+          onSubmitEditing={change.loading ? undefined : submit}
         />
       </Form>
       {change.loading ? (

@@ -62,6 +62,7 @@ export function NewPasswordScreen({ navigation, route }: Props) {
           controller={confirmation}
           hintText="Confirm password"
           validator={confirmationValidator(() => password.text)}
+          onSubmitEditing={setPassword.loading ? undefined : submit}
         />
       </Form>
       {setPassword.loading ? (

@@ -46,7 +46,7 @@ export function OtpEntryScreen({ navigation, route }: Props) {
           {'We have sent an access code\nvia SMS for your mobile number verification'}
         </Text>
         <Text style={styles.enter}>Enter Code Below</Text>
-        <CodeInput controller={code} />
+        <CodeInput controller={code} onSubmitEditing={otp.loading ? undefined : validate} />
         {otp.loading ? (
           <LoadingIndicator />
         ) : (
@@ -77,5 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  validateText: { color: AppColors.white, fontSize: 18, fontWeight: '500' },
+  // Black on the fixed green: white on it would not be readable (2.2 : 1).
+  validateText: { color: AppColors.black, fontSize: 18, fontWeight: '500' },
 });

@@ -72,6 +72,7 @@ export function PasswordScreen({ navigation, route }: Props) {
           accessibilityLabel="Password"
           autoComplete="current-password"
           validator={notEmpty}
+          onSubmitEditing={session.loading ? undefined : login}
         />
       </Form>
       {session.loading ? (
@@ -89,6 +90,12 @@ export function PasswordScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   prompt: { fontSize: 15, fontWeight: '600', color: AppColors.black, marginBottom: 15 },
   button: { marginTop: 20 },
-  forget: { alignSelf: 'center', marginTop: 20, padding: 6 },
-  forgetText: { color: AppColors.grey, fontSize: 14 },
+  forget: {
+    alignSelf: 'center',
+    marginTop: 20,
+    padding: 6,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  forgetText: { color: AppColors.greyText, fontSize: 14 },
 });

@@ -66,6 +66,7 @@ export function SignInScreen({ navigation }: Props) {
           hintText="Ex:  35xxx-xxxxxxx-x"
           accessibilityLabel="CNIC"
           validator={AppFormFieldValidator.cnicValidator}
+          onSubmitEditing={login.loading ? undefined : signIn}
         />
       </Form>
       {login.loading ? (

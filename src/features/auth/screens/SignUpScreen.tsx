@@ -120,7 +120,12 @@ export function SignUpScreen({ navigation }: Props) {
           validator={AppFormFieldValidator.emailValidator}
         />
         <FieldLabel text="City" />
-        <AppTextField controller={city} keyboardType="default" accessibilityLabel="City" />
+        <AppTextField
+          controller={city}
+          keyboardType="default"
+          accessibilityLabel="City"
+          onSubmitEditing={signUp.loading ? undefined : register}
+        />
       </Form>
       {signUp.loading ? (
         <ActivityIndicator

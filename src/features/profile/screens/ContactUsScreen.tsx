@@ -162,6 +162,7 @@ export function ContactUsScreen({ navigation }: Props) {
             label="Permanent Address"
             autoComplete="street-address"
             validator={AppFormFieldValidator.addressValidator}
+            onSubmitEditing={send}
           />
         </View>
       </Form>
