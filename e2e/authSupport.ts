@@ -17,7 +17,11 @@ export const button = (page: Page, name: string) =>
 export const heading = (page: Page, name: string) =>
   visible(page.getByRole('heading', { name, exact: true }));
 
-export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** A tab by its label; a home segment's name may add its unread count ("Messages, 3 unread"). */
+export const tab = (page: Page, name: string) =>
+  page.getByRole('tab', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, \\S+ unread)?$`),
+  });
 
 /** A toast or snack bar with exactly this text. */
 export const message = (page: Page, text: string) =>

@@ -15,9 +15,12 @@ export const DEVICE_ID_KEY = 'ovn.device_id';
 /** Storage that gives the page a known device id. */
 export const withDevice = (deviceId: string) => ({ [DEVICE_ID_KEY]: deviceId });
 
-/** The unread badge inside a home segment's tab; absent when the segment shows none. */
+/**
+ * The unread badge drawn inside a home segment's tab; absent when the segment shows none.
+ * (It is not read out: the tab's name carries the count.)
+ */
 export const badgeOf = (page: Page, segment: 'Messages' | 'Notifications'): Locator =>
-  tab(page, segment).locator('[aria-label$=" unread"]');
+  tab(page, segment).getByTestId('unread-badge');
 
 /** The badge's text, or null once no badge is shown. */
 export async function badgeText(page: Page, segment: 'Messages' | 'Notifications') {

@@ -1,15 +1,23 @@
-/** The banners of the browser's local notifications, over the top of the screen. */
+/**
+ * The banners of the browser's local notifications, at the top of the screen just below
+ * the app bar, so the bar's menu and Login/Logout stay in reach while a banner shows.
+ */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/useNotifier';
 
 import { localBanners, type LocalBannerStore } from './localBanners';
 
+/** The app bars' height with their margin (8 + 50 + 8); a page's own bar is no taller. */
+export const BANNER_TOP = 66;
+
 export function LocalBannerList({ store = localBanners }: { store?: LocalBannerStore }) {
   useNotifier(store);
+  const insets = useSafeAreaInsets();
   if (store.banners.length === 0) return null;
   return (
-    <View style={styles.host} pointerEvents="box-none">
+    <View style={[styles.host, { top: insets.top + BANNER_TOP }]} pointerEvents="box-none">
       {store.banners.map((banner) => (
         <Pressable
           key={banner.id}
@@ -27,7 +35,7 @@ export function LocalBannerList({ store = localBanners }: { store?: LocalBannerS
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 8 },
+  host: { position: 'absolute', left: 8, right: 8, zIndex: 1000, gap: 8 },
   banner: {
     backgroundColor: '#ffffff',
     borderRadius: 12,

@@ -9,11 +9,13 @@ import { StyleSheet, View } from 'react-native';
 import { useViewModel } from '@/runtime/hooks';
 import { Get } from '@/runtime/registry';
 import { AppTheme } from '@/runtime/theme';
-import { MessageBadge, NotificationBadge } from '@/features/notifications/components/UnreadBadges';
+import {
+  MessageBadge,
+  NotificationBadge,
+  useUnreadCounts,
+} from '@/features/notifications/components/UnreadBadges';
 import { PromotionController } from '@/features/notifications/PromotionController';
 import { refreshBadgesOnCreation } from '@/features/notifications/screenActions';
-import { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
-import { PromotionsScreenNew } from '@/features/notifications/screens/PromotionsScreenNew';
 import { storeVersion } from '@/platform/storeVersion';
 
 import { OvnAppWebview } from '@/features/home/components/OvnAppWebview';
@@ -21,17 +23,24 @@ import { SegmentedControl, type Segment } from '@/features/home/components/Segme
 import { SegmentPages } from '@/features/home/components/SegmentPages';
 import { HomeScreenViewModel } from '@/features/home/HomeScreenViewModel';
 import { checkForNewVersion } from '@/features/home/newVersionCheck';
+import { hiddenPage } from './lazyScreen';
 import { onSegmentTapped } from './tapRules';
+
+// The other segments are created hidden: their code loads once the main screen has shown.
+const PromotionsScreenNew = hiddenPage('PromotionsScreenNew');
+const NotificationsScreen = hiddenPage('NotificationsScreen');
 
 const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
   <MaterialCommunityIcons name={name} size={18} color={AppTheme.black} />
 );
 
-const SEGMENTS: Segment[] = [
-  { label: 'Feeds', icon: icon('newspaper-variant-outline') },
-  { label: 'Messages', icon: icon('message-text-outline'), badge: <MessageBadge /> },
-  { label: 'Notifications', icon: icon('bell-outline'), badge: <NotificationBadge /> },
-];
+const FEEDS = { label: 'Feeds', icon: icon('newspaper-variant-outline') };
+const MESSAGES = { label: 'Messages', icon: icon('message-text-outline'), badge: <MessageBadge /> };
+const NOTIFICATIONS = {
+  label: 'Notifications',
+  icon: icon('bell-outline'),
+  badge: <NotificationBadge />,
+};
 
 const PAGES = [
   <OvnAppWebview key="feeds" onCreated={() => void refreshBadgesOnCreation()} />,
@@ -44,6 +53,12 @@ export function HomeScreen() {
   const [promotions] = useState(() =>
     Get.put(PromotionController, () => new PromotionController()),
   );
+  const unread = useUnreadCounts();
+  const segments: Segment[] = [
+    FEEDS,
+    { ...MESSAGES, unread: unread.messages },
+    { ...NOTIFICATIONS, unread: unread.notifications },
+  ];
 
   useEffect(() => {
     // A new home screen starts on Feeds.
@@ -55,7 +70,7 @@ export function HomeScreen() {
   return (
     <View style={styles.page}>
       <SegmentedControl
-        segments={SEGMENTS}
+        segments={segments}
         selected={home.segmentedControlGroupValue}
         onChange={(value) => onSegmentTapped(value, { promotions, home })}
       />

@@ -3,16 +3,16 @@
  * title, the menu control and Login/Logout, and the five tabs (kept while hidden).
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createDrawerNavigator,
   useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationProp,
 } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
-import { lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/runtime/hooks';
@@ -25,6 +25,8 @@ import { LoginResponseViewModel } from '@/features/session/LoginResponseViewMode
 
 import { AppBarSigninButton } from '@/features/home/components/AppBarSigninButton';
 import { BaseAppBar } from '@/ui/BaseAppBar';
+import { moveFocusTo, useFocusTrap } from '@/ui/focus';
+import { offscreenProps } from '@/ui/offscreen';
 import { HomeScreenViewModel } from '@/features/home/HomeScreenViewModel';
 import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
 import { onBottomItemTapped } from './tapRules';
@@ -53,17 +55,29 @@ const Settings = lazy(() =>
   import('@/features/profile/Settings').then((m) => ({ default: m.Settings })),
 );
 
-/** The drawer's content, hidden from assistive technology while the drawer is closed. */
+/**
+ * The drawer's content. Closed, it is out of the accessibility tree and the Tab order; open,
+ * it is a modal panel that takes the focus and keeps it (Escape closes it in the browser).
+ */
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  const panel = useRef<View>(null);
+  const { navigation } = props;
+  useFocusTrap(panel, open, () => navigation.closeDrawer());
+  useEffect(() => {
+    if (open) moveFocusTo(panel.current);
+  }, [open]);
   return (
     <View
-      style={styles.fill}
-      aria-hidden={!open}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      ref={panel}
+      style={styles.drawer}
+      role="dialog"
+      aria-label="Settings"
+      aria-modal={open}
+      tabIndex={-1}
+      {...offscreenProps(!open)}
     >
       {opened ? (
         <Suspense fallback={null}>
@@ -74,8 +88,38 @@ function DrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
+/**
+ * A tab page: out of the accessibility tree and the Tab order while another tab is shown,
+ * and the page's main landmark while it is shown.
+ */
+function tabPage(Page: ComponentType): ComponentType {
+  function TabPage() {
+    const focused = useIsFocused();
+    return (
+      <View style={styles.fill} role={focused ? 'main' : undefined} {...offscreenProps(!focused)}>
+        <Page />
+      </View>
+    );
+  }
+  TabPage.displayName = `TabPage(${Page.displayName ?? Page.name})`;
+  return TabPage;
+}
+
+const TAB_PAGES = MAIN_TABS.map((tab) => tabPage(tab.page));
+
 function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) {
   const [currentIndex, setCurrentIndex] = useState(0);
+  const drawerOpen = useDrawerStatus() === 'open';
+  const menu = useRef<View>(null);
+  const drawerWasOpen = useRef(false);
+  useEffect(() => {
+    // Back to the menu control when the drawer closes over this page (not when one of its
+    // entries has opened another page above it).
+    if (drawerWasOpen.current && !drawerOpen && navigation.isFocused()) {
+      moveFocusTo(menu.current);
+    }
+    drawerWasOpen.current = drawerOpen;
+  }, [drawerOpen, navigation]);
   const insets = useSafeAreaInsets();
   useViewModel(LoginResponseViewModel);
   const feed = useViewModel(InstaPostsViewModel);
@@ -85,15 +129,16 @@ function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBa
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={[styles.page, { paddingTop: insets.top }]} {...offscreenProps(drawerOpen)}>
       <BaseAppBar
         title={MAIN_TABS[currentIndex].title}
         leading
         leadingControl={
           <Pressable
+            ref={menu}
             accessibilityRole="button"
             accessibilityLabel="Open menu"
-            hitSlop={8}
+            style={styles.menu}
             onPress={() => navigation.openDrawer()}
           >
             <MaterialCommunityIcons name="menu" size={24} color={AppTheme.black} />
@@ -102,6 +147,11 @@ function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBa
         actions={[<AppBarSigninButton key="signin" />]}
       />
       <Tab.Navigator
+        tabBar={(props) => (
+          <View role="navigation">
+            <BottomTabBar {...props} />
+          </View>
+        )}
         screenOptions={{
           headerShown: false,
           lazy: false,
@@ -116,11 +166,11 @@ function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBa
           },
         })}
       >
-        {MAIN_TABS.map((tab) => (
+        {MAIN_TABS.map((tab, index) => (
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.page}
+            component={TAB_PAGES[index]}
             options={{
               tabBarAccessibilityLabel: tab.label,
               tabBarLabel: tab.label,
@@ -137,5 +187,17 @@ function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBa
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The panel takes the focus only to hand it on: no focus ring around the whole drawer.
+  drawer: { flex: 1, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
   page: { flex: 1, backgroundColor: AppTheme.background },
+  // The 24-unit icon stays where it is drawn; the touch area around it is 44 x 44, reaching
+  // to the screen edge on the left (the bar's margin is 8).
+  menu: {
+    paddingVertical: 10,
+    marginVertical: -10,
+    paddingLeft: 8,
+    marginLeft: -8,
+    paddingRight: 12,
+    marginRight: -12,
+  },
 });

@@ -11,12 +11,12 @@ export function BackTitleBar({ title, onBack }: { title: string; onBack: () => v
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={onBack}
-        style={styles.side}
+        style={[styles.side, styles.back]}
       >
         <MaterialIcons name="arrow-back-ios" size={14} color={AppColors.black} />
         <Text style={styles.backText}>Back</Text>
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.side} />
@@ -25,7 +25,15 @@ export function BackTitleBar({ title, onBack }: { title: string; onBack: () => v
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  // 56 high as drawn; only a title at the largest text sizes makes it taller.
+  bar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+  },
+  // The whole 90-wide side, 44 high, is the touch area of "Back".
+  back: { minHeight: 44 },
   side: { width: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   backText: { fontSize: 15, color: AppColors.black },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: AppColors.black },

@@ -27,7 +27,7 @@ export function BaseAppBar({ title, leading, actions = [], leadingControl }: Bas
     <View style={styles.margin}>
       <View style={styles.bar}>
         <View style={styles.side}>{leading ? (leadingControl ?? <BackArrow />) : null}</View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <View style={[styles.side, styles.actions]}>{actions}</View>
@@ -41,7 +41,7 @@ function BackArrow() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      hitSlop={8}
+      style={styles.back}
       onPress={() => KRoutes.pop(null)}
     >
       <MaterialIcons name="arrow-back" size={20} color={AppTheme.black} />
@@ -51,7 +51,18 @@ function BackArrow() {
 
 const styles = StyleSheet.create({
   margin: { margin: 8, backgroundColor: 'transparent' },
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // 50 high as drawn; only a title at the largest text sizes makes it taller.
+  bar: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // The 20-unit arrow stays where it is drawn; its touch area is 44 x 44, reaching to the
+  // screen edge on the left (the bar's margin is 8) and further to the right.
+  back: {
+    paddingVertical: 12,
+    marginVertical: -12,
+    paddingLeft: 8,
+    marginLeft: -8,
+    paddingRight: 16,
+    marginRight: -16,
+  },
   side: { minWidth: 90, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: {

@@ -5,7 +5,9 @@ import { badgeLabel } from './badgeRule';
 
 /**
  * A small red count circle for an unread count given as text, following the badge rule
- * (badgeRule.ts): nothing but a zero-size box when the count shows no badge.
+ * (badgeRule.ts): nothing but a zero-size box when the count shows no badge. It is drawn
+ * only: the control that carries it says the count in its name ("Messages, 3 unread"), so
+ * a screen reader does not read a bare number beside it.
  */
 export function CustomBadge({ count }: { count: string }) {
   const { height } = useWindowDimensions();
@@ -14,7 +16,10 @@ export function CustomBadge({ count }: { count: string }) {
   if (text === null) return <View style={styles.none} />;
   return (
     <View
-      accessibilityLabel={`${text} unread`}
+      testID="unread-badge"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={[
         styles.circle,
         { minWidth: radius * 2, height: radius * 2, borderRadius: radius, paddingHorizontal: 1 },

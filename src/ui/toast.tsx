@@ -1,8 +1,9 @@
 /** Short one-line messages at the bottom of the screen, white on black. */
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { AppColors } from './AppColors';
+import { offscreenProps } from './offscreen';
 
 const SHORT = 2000;
 
@@ -10,12 +11,29 @@ export function showToast(text: string): void {
   Toast.show({ type: 'plain', text1: text, position: 'bottom', visibilityTime: SHORT });
 }
 
-const config: ToastConfig = {
-  plain: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+/**
+ * The toast stays mounted after it has slid away (and before the first one): only while it
+ * shows is it an alert; otherwise it is out of the accessibility tree and the Tab order.
+ */
+function PlainToast({ text1, isVisible }: ToastConfigParams<unknown>) {
+  // While it slides away the text stays drawn, but is no longer read.
+  const a11y = isVisible
+    ? ({ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const)
+    : offscreenProps(true);
+  return (
+    <View style={styles.toast} {...a11y}>
       <Text style={styles.text}>{text1}</Text>
     </View>
-  ),
+  );
+}
+
+// Every type draws the one look, so the library's own default toast (a touchable card it
+// renders before anything is shown) never appears.
+const config: ToastConfig = {
+  plain: PlainToast,
+  success: PlainToast,
+  error: PlainToast,
+  info: PlainToast,
 };
 
 /** Rendered once, by `OverlayHosts`. */

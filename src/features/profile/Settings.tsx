@@ -42,7 +42,8 @@ export function Settings({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.drawer} accessibilityLabel="Settings">
+    // The main screen names the panel ("Settings") and makes it modal.
+    <View style={styles.drawer}>
       <ScrollView contentContainerStyle={styles.entries}>
         <DrawerHeader signedIn={signedIn} sessionVersion={session.version} />
         <DrawerEntry

@@ -3,7 +3,7 @@
  * time the in-memory session changes and shows nothing while reading.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '@/runtime/hooks';
 import { KRoutes } from '@/runtime/KRoutes';
@@ -40,22 +40,31 @@ export function AppBarSigninButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.button}
+      style={styles.touchArea}
       onPress={() => {
         if (signedIn) void memberSignOut();
         else KRoutes.push(null, 'SignIn');
       }}
     >
-      <Text style={styles.text}>{label}</Text>
+      <View style={styles.button}>
+        <Text style={styles.text}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
+/** What is drawn; the touch area around it is taller. */
+export const SIGNIN_BUTTON_SIZE = { width: 70, height: 25 } as const;
+const MIN_TOUCH = 44;
+
 const styles = StyleSheet.create({
-  button: {
-    width: 70,
-    height: 25,
+  // A padded wrapper: 70 x 44 to touch, the 70 x 25 button drawn in its middle.
+  touchArea: {
     marginRight: 12,
+    paddingVertical: (MIN_TOUCH - SIGNIN_BUTTON_SIZE.height) / 2,
+  },
+  button: {
+    ...SIGNIN_BUTTON_SIZE,
     borderRadius: 12.5,
     backgroundColor: AppTheme.primary,
     alignItems: 'center',

@@ -1,10 +1,13 @@
 /**
  * A row of full-width pages that only its controller moves (no swiping). Pages stay
- * mounted; those off screen are hidden from assistive technology.
+ * mounted; those off screen are out of the accessibility tree and the Tab order, so the
+ * keyboard never reaches (and the browser never scrolls to) a page that is not shown.
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { offscreenProps } from '@/ui/offscreen';
 
 import type { PageController } from '../PageController';
 
@@ -44,13 +47,7 @@ export function SegmentPages({
         {pages.map((page, index) => {
           const hidden = index !== shown;
           return (
-            <View
-              key={index}
-              style={{ width }}
-              aria-hidden={hidden}
-              accessibilityElementsHidden={hidden}
-              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-            >
+            <View key={index} style={{ width }} {...offscreenProps(hidden)}>
               {page}
             </View>
           );

@@ -1,6 +1,8 @@
 /**
  * The home screen's sliding segmented control: a white thumb that slides over a
- * translucent grey track, each segment an icon, a label and an optional badge.
+ * translucent grey track, each segment an icon, a label and an optional badge on the
+ * icon's top right. For assistive technology each segment is a tab, selected or not, named
+ * by its label and its unread count ("Messages, 3 unread"); the badge itself is not read.
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
@@ -12,6 +14,13 @@ export interface Segment {
   label: string;
   icon: ReactNode;
   badge?: ReactNode;
+  /** What the badge shows ("3", "99+"); null or absent: no badge, and the name is the label. */
+  unread?: string | null;
+}
+
+/** The name a segment is read by. */
+export function segmentName({ label, unread }: Pick<Segment, 'label' | 'unread'>): string {
+  return unread ? `${label}, ${unread} unread` : label;
 }
 
 export interface SegmentedControlProps {
@@ -57,18 +66,19 @@ export function SegmentedControl({ segments, selected, onChange }: SegmentedCont
           <Pressable
             key={segment.label}
             accessibilityRole="tab"
-            accessibilityLabel={segment.label}
+            accessibilityLabel={segmentName(segment)}
+            accessibilityState={{ selected: index === selected }}
             aria-selected={index === selected}
             style={styles.segment}
             onPress={() => onChange(index)}
           >
-            <View>
+            <Text style={styles.label}>{segment.label}</Text>
+            <View style={styles.iconBox}>
               {segment.icon}
-              {segment.badge ? <View style={styles.badge}>{segment.badge}</View> : null}
+              {segment.badge && segment.unread ? (
+                <View style={styles.badge}>{segment.badge}</View>
+              ) : null}
             </View>
-            <Text style={styles.label} numberOfLines={1}>
-              {segment.label}
-            </Text>
           </Pressable>
         ))}
       </View>
@@ -77,6 +87,8 @@ export function SegmentedControl({ segments, selected, onChange }: SegmentedCont
 }
 
 const TRACK_INSET = 2;
+const TOUCH_EXTRA = 7;
+const BADGE_OVERLAP = 8;
 
 const styles = StyleSheet.create({
   padding: { padding: 10 },
@@ -99,14 +111,23 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
+  // The touch area reaches TOUCH_EXTRA beyond the drawn segment above and below (into the
+  // track's inset and the control's padding), so it is at least 44 high while the control
+  // is drawn as before.
+  // The label comes first in the content (what is on screen reads "Messages 3", as the name
+  // "Messages, 3 unread" does) but is drawn after the icon.
   segment: {
     flex: 1,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: 6 + TOUCH_EXTRA,
+    marginVertical: -TOUCH_EXTRA,
     gap: 4,
   },
-  badge: { position: 'absolute', top: -6, right: -10 },
-  label: { fontSize: 13, color: AppTheme.black },
+  iconBox: { flexDirection: 'row', alignItems: 'flex-start' },
+  // In the row after the icon and pulled back over its right part: the badge sits on the
+  // icon's top right, and the label moves aside by what sticks out, so it is never covered.
+  badge: { marginLeft: -BADGE_OVERLAP, marginTop: -6 },
+  label: { flexShrink: 1, fontSize: 13, color: AppTheme.black, textAlign: 'center' },
 });

@@ -155,7 +155,9 @@ describe('badges', () => {
         <MessageBadge />
       </>,
     );
-    if (shown === null) expect(screen.queryAllByLabelText(/unread$/)).toHaveLength(0);
-    else expect(screen.getAllByLabelText(`${shown} unread`)).toHaveLength(2);
+    const drawn = screen.queryAllByText(/^\d+\+?$/, { includeHiddenElements: true });
+    expect(drawn.map((badge) => badge.props.children)).toEqual(
+      shown === null ? [] : [shown, shown],
+    );
   });
 });
