@@ -3,6 +3,7 @@ import { showToast } from '@/ui/toast';
 
 import { pdfColumnTexts, pdfPageCount, pdfPageTexts, pdfWords } from '@/test-utils/pdfText';
 import type { FilesDetailModel, Schedule } from '../FilesDetailModel';
+import { fittingFontSize, MAIN_COLUMN_WIDTHS } from './ledgerDocument';
 import { LedgerError } from './ledgerRows';
 import { renderPdf } from './pdfRenderer';
 import { PDFService, type LedgerDeps } from './PDFService';
@@ -197,6 +198,26 @@ describe('viewLedger', () => {
     expect(column(250, 275)).toBe('600 -22400 -21900');
   });
 
+  it('keeps a long instrument number whole in its column, in smaller text', async () => {
+    const { deps, written } = fakes();
+    const long = 'TRX-0012345678901234';
+    await viewLedger(
+      model([
+        instalment({
+          due_date: '01-01-2020',
+          payments: [
+            { transaction: long, amount: '100' },
+            { transaction: 'CHQ-7', amount: '5' },
+          ],
+        }),
+      ]),
+      deps,
+    );
+    const pdf = written[0].bytes;
+    const top = pdfWords(pdf).find((w) => w.text === 'Description')!.y - 12;
+    expect(pdfColumnTexts(pdf, ...columnX(190, 220), top)[0]).toBe(`Instrument# ${long}, CHQ-7`);
+  });
+
   it('repeats the header row on every page of a long ledger', async () => {
     const { deps, written } = fakes();
     const schedules = Array.from({ length: 60 }, (_, i) =>
@@ -246,4 +267,26 @@ describe('viewLedger', () => {
     expect(written).toEqual([]);
     expect(showToast).toHaveBeenCalledWith('Unable to create ledger');
   });
+});
+
+describe('fittingFontSize', () => {
+  const instrumentColumn = MAIN_COLUMN_WIDTHS[7];
+
+  it.each([
+    ['a short number', 'TRX-1'],
+    ['several values that wrap between them', 'CHQ-101, CHQ-102, CHQ-103, CHQ-104'],
+    ['an empty cell', ''],
+  ])('keeps the table size for %s', (_, text) => {
+    expect(fittingFontSize(text, instrumentColumn)).toBe(9);
+  });
+
+  it.each(['TRX-0012345678901234', '123456789012', 'WWWWWWWWWW'])(
+    'shrinks %p, the more the narrower its column',
+    (text) => {
+      const size = fittingFontSize(text, instrumentColumn);
+      expect(size).toBeLessThan(9);
+      expect(size).toBeGreaterThanOrEqual(4);
+      expect(fittingFontSize(text, instrumentColumn * 1.5)).toBeGreaterThan(size);
+    },
+  );
 });

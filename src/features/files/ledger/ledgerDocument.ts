@@ -64,10 +64,62 @@ function headerCell(text: string, column: number): TableCell {
     : { text, bold: true, alignment: 'center' };
 }
 
+const widthsOf = (chars: string, widths: readonly number[]) =>
+  Object.fromEntries([...chars].map((c, i) => [c, widths[i]]));
+
+/**
+ * Advance widths of Helvetica (thousandths of the text size) for what the cells hold; any
+ * other character is taken as a full em, so an estimate is never too small.
+ */
+const HELVETICA_WIDTHS: Record<string, number> = {
+  ...widthsOf(' ,./:-#_', [278, 278, 278, 278, 278, 333, 556, 556]),
+  ...widthsOf('0123456789', Array<number>(10).fill(556)),
+  ...widthsOf(
+    'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
+    [
+      667, 667, 722, 722, 667, 611, 778, 722, 278, 500, 667, 556, 833, 722, 778, 667, 778, 722, 667,
+      611, 722, 667, 944, 667, 667, 611,
+    ],
+  ),
+  ...widthsOf(
+    'abcdefghijklmnopqrstuvwxyz',
+    [
+      556, 556, 500, 556, 556, 278, 556, 556, 222, 222, 500, 222, 833, 556, 556, 556, 556, 333, 500,
+      278, 556, 500, 722, 500, 500, 500,
+    ],
+  ),
+};
+/** The table layout's padding left and right of a cell's text, in points. */
+const CELL_PADDING = 2 * 4;
+const SIZE_STEP = 0.5;
+
+function textWidth(text: string, fontSize: number): number {
+  let thousandths = 0;
+  for (const c of text) thousandths += HELVETICA_WIDTHS[c] ?? 1000;
+  return (thousandths * fontSize) / 1000;
+}
+
+/**
+ * The text size at which the longest word of a cell fits its column: the table's size, or
+ * smaller, so that the library never breaks a word (an instrument number, say) in the middle.
+ * Lines still wrap between words.
+ */
+export function fittingFontSize(text: string, columnWidth: number): number {
+  const room = columnWidth - CELL_PADDING;
+  const longest = Math.max(0, ...text.split(/\s+/).map((word) => textWidth(word, 1)));
+  if (longest * TABLE_FONT_SIZE <= room) return TABLE_FONT_SIZE;
+  return Math.max(SIZE_STEP, Math.floor(room / longest / SIZE_STEP) * SIZE_STEP);
+}
+
+/** Widths of the main table's columns in points. */
+export const MAIN_COLUMN_WIDTHS = MAIN_WEIGHTS.map((w) => (CONTENT_WIDTH * w) / TOTAL_WEIGHT);
+
 function bodyCell(text: string, column: number): TableCell {
+  const fontSize = fittingFontSize(text, MAIN_COLUMN_WIDTHS[column]);
+  const size = fontSize === TABLE_FONT_SIZE ? {} : { fontSize };
   return column < LEADING_COLUMNS
-    ? { text, alignment: 'left', verticalAlignment: 'middle' }
-    : { text, alignment: 'left' };
+    ? { text, alignment: 'left', verticalAlignment: 'middle', ...size }
+    : { text, alignment: 'left', ...size };
 }
 
 /** The document; `logo` is a data address of the PNG logo. */
