@@ -80,6 +80,7 @@ const HASHED = [
   'index.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro.transformer.js',
 ];
 
 function listFiles(path: string): string[] {

@@ -1,21 +1,75 @@
 /**
- * A page whose code is loaded when it is first opened, so that the start-up bundle holds
- * only the splash, the device lock and the main screen with its tabs.
+ * Pages whose code is not in the start-up bundle, so that it holds only the splash, the
+ * device lock and what the main screen shows first.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AppTheme } from '@/runtime/theme';
+import { whenIdle } from '@/ui/whenIdle';
 
+const Blank = () => <View style={{ flex: 1, backgroundColor: AppTheme.background }} />;
+
+/** A page whose code is loaded when it is first opened. */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   const Loaded = lazy(async () => ({ default: await load() }));
   return function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppTheme.background }} />}>
+      <Suspense fallback={<Blank />}>
         <Loaded {...props} />
       </Suspense>
     );
   };
+}
+
+/**
+ * A page the main screen creates hidden (another tab, another segment): its code is loaded
+ * once the browser is idle after the main screen has shown (at once on phones), and the page
+ * is created then. Until it is, an empty page of the background colour stands in.
+ */
+export function hiddenAtStart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return function HiddenAtStart(props: P) {
+    const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      const cancel = whenIdle(() => {
+        start().then(
+          (page) => live && setPage(() => page),
+          // A page that cannot load stays empty, as a lazy page would; the error is the loader's.
+          () => undefined,
+        );
+      });
+      return () => {
+        live = false;
+        cancel();
+      };
+    }, [Page]);
+    return Page ? <Page {...props} /> : <Blank />;
+  };
+}
+
+type HiddenPages = typeof import('./hiddenPages');
+
+const loadHiddenPages = () => import('./hiddenPages');
+
+/** A page of hiddenPages.ts, created hidden by the main screen (see `hiddenAtStart`). */
+export function hiddenPage<K extends keyof HiddenPages>(name: K): HiddenPages[K] {
+  return hiddenAtStart(() =>
+    loadHiddenPages().then((pages) => pages[name] as ComponentType<object>),
+  ) as unknown as HiddenPages[K];
 }

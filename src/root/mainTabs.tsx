@@ -2,12 +2,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentType } from 'react';
 
-import { ViewComplaintsScreen } from '@/features/complaints/screens/ViewComplaintsScreen';
-import { InstallmentScreen } from '@/features/files/screens/InstallmentScreen';
-import { MyFilesScreen } from '@/features/files/screens/MyFilesScreen';
-
 import { HomeScreen } from './HomeScreen';
-import { VirtualTourScreen } from '@/features/home/screens/VirtualTourScreen';
+import { hiddenPage } from './lazyScreen';
+
+// The other tabs are created hidden: their code loads once the main screen has shown.
+const VirtualTourScreen = hiddenPage('VirtualTourScreen');
+const MyFilesScreen = hiddenPage('MyFilesScreen');
+const ViewComplaintsScreen = hiddenPage('ViewComplaintsScreen');
+const InstallmentScreen = hiddenPage('InstallmentScreen');
 
 export interface MainTab {
   name: string;

@@ -5,10 +5,11 @@
  * other tabs and segments) then do not fetch it before the first screen shows.
  */
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Platform, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { AppColors } from './AppColors';
 import type { AnimationName } from './animations';
+import { whenIdle } from './whenIdle';
 
 export interface LottieAnimationProps {
   name: AnimationName;
@@ -32,16 +33,6 @@ function loadPlayer(): Promise<Player> {
     },
   );
   return loading;
-}
-
-/** Runs `load` now on phones, when the browser is idle on web; returns a cancel. */
-function whenIdle(load: () => void): () => void {
-  if (Platform.OS === 'web' && typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  load();
-  return () => undefined;
 }
 
 export function LottieAnimation(props: LottieAnimationProps) {
