@@ -23,7 +23,7 @@ function SegmentIcon({ index, color }: { index: number; color: string }) {
 
 export function DetailSegments({ selected, onChange }: DetailSegmentsProps) {
   return (
-    <View style={styles.control} accessibilityRole="tablist">
+    <View style={styles.control} role="tablist" aria-label="File pages">
       {DETAIL_SEGMENTS.map((label, index) => {
         const active = index === selected;
         const color = active ? AppColors.white : AppColors.primary;
@@ -32,7 +32,7 @@ export function DetailSegments({ selected, onChange }: DetailSegmentsProps) {
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(index)}
             style={[styles.segment, index > 0 && styles.divider, active && styles.active]}
           >
@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 8,
     gap: 6,
+    minHeight: 44,
   },
   divider: { borderLeftWidth: 1, borderColor: AppColors.primary },
   active: { backgroundColor: AppColors.primary },

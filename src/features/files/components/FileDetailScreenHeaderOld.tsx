@@ -30,19 +30,19 @@ export function FileDetailScreenHeaderOld({
     <View style={styles.card}>
       <ProfilePicture onPress={() => showPictureSourceSheet(change)} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {member?.name ?? ''}
-        </Text>
+        <Text style={styles.name}>{member?.name ?? ''}</Text>
         <Text style={styles.nic}>{member?.nic ?? ''}</Text>
         <Text style={styles.size}>{appSize}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="View ledger"
           onPress={onViewLedger}
-          style={styles.ledger}
+          style={styles.ledgerArea}
         >
-          <Image source={ledgerIcon} style={styles.ledgerIcon} />
-          <Text style={styles.ledgerText}>View ledger</Text>
+          <View style={styles.ledger}>
+            <Image source={ledgerIcon} style={styles.ledgerIcon} aria-hidden />
+            <Text style={styles.ledgerText}>View ledger</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -50,8 +50,9 @@ export function FileDetailScreenHeaderOld({
 }
 
 const styles = StyleSheet.create({
+  // 120 high; a name on two lines or larger text makes it grow rather than be cut.
   card: {
-    height: 120,
+    minHeight: 120,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
@@ -61,15 +62,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     ...cardShadow,
   },
-  texts: { flex: 1, marginLeft: 14, gap: 2 },
+  texts: { flex: 1, marginLeft: 14, gap: 2, paddingVertical: 4 },
   name: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
   nic: { fontSize: 13, color: 'rgba(0, 0, 0, 0.5)' },
-  size: { fontSize: 13, color: '#F44336' },
+  // Red shade 700: the red of the size line, dark enough to read on white (5 : 1).
+  size: { fontSize: 13, color: '#D32F2F' },
+  // The button as drawn, inside a touch area 44 high that takes no room of its own.
+  ledgerArea: { alignSelf: 'flex-start', paddingVertical: 9, marginTop: 4 - 9, marginBottom: -9 },
   ledger: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginTop: 4,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 6,

@@ -1,4 +1,8 @@
-/** A small bordered table of a title row and value rows, every cell centred (the Detail page). */
+/**
+ * A small bordered table of a title row and value rows, every cell centred (the Detail page).
+ * The screen reader gets it as a list of its title/value pairs ("Form Number: F-10101"), each
+ * one item; the title row and the drawn values are hidden from it.
+ */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';
@@ -13,10 +17,21 @@ export interface GridTableProps {
   label: string;
 }
 
+/** What the screen reader says for one cell: its column's title and its value. */
+export function pairLabel(title: string, value: string): string {
+  return `${title}: ${value}`.trim();
+}
+
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export function GridTable({ titles, rows, label }: GridTableProps) {
   return (
-    <View style={styles.table} accessibilityLabel={label}>
-      <View style={[styles.row, styles.titleRow]}>
+    <View style={styles.table} role="list" aria-label={label}>
+      <View style={[styles.row, styles.titleRow]} {...HIDDEN}>
         {titles.map((title, i) => (
           <View key={i} style={[styles.cell, i > 0 && styles.cellBorder]}>
             <Text style={styles.title}>{title}</Text>
@@ -26,8 +41,16 @@ export function GridTable({ titles, rows, label }: GridTableProps) {
       {rows.map((row, r) => (
         <View key={r} style={[styles.row, styles.rowBorder]}>
           {row.map((value, i) => (
-            <View key={i} style={[styles.cell, i > 0 && styles.cellBorder]}>
-              <Text style={styles.value}>{value}</Text>
+            <View
+              key={i}
+              style={[styles.cell, i > 0 && styles.cellBorder]}
+              role="listitem"
+              accessible
+              aria-label={pairLabel(titles[i] ?? '', value)}
+            >
+              <Text style={styles.value} {...HIDDEN}>
+                {value}
+              </Text>
             </View>
           ))}
         </View>

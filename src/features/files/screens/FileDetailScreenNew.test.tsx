@@ -23,9 +23,10 @@ function hold(change: (reply: ReturnType<typeof detailReply>) => void = () => un
   viewModels.get(FilesDetailViewModel).filesDetailModel = decodeJson(decodeFilesDetailModel, reply);
 }
 
+/** The texts drawn in a row or table, those the screen reader is not given included. */
 const cells = (row: ReturnType<typeof screen.getByLabelText>) =>
   within(row)
-    .queryAllByText(/.*/)
+    .queryAllByText(/.*/, { includeHiddenElements: true })
     .map((t) => t.props.children as string);
 
 beforeEach(() => signIn());
@@ -49,6 +50,23 @@ describe('FileDetailScreenNew', () => {
     ]);
     expect(screen.getByText('Balloting Result', { exact: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'View Map' })).toBeTruthy();
+  });
+
+  it('gives the screen reader each title with its value as one item, and the chosen page', async () => {
+    hold();
+    await show();
+    const plot = within(screen.getByLabelText('Plot'));
+    expect(plot.getAllByRole('listitem').map((item) => item.props['aria-label'])).toEqual([
+      'Application Size: 5 Marla',
+      'App Type:',
+      'Project:',
+      'Total Surcharge:',
+    ]);
+    expect(plot.queryByText('Application Size')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Detail', selected: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Schedule' }));
+    expect(screen.getByRole('tab', { name: 'Schedule', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Detail', selected: false })).toBeTruthy();
   });
 
   it('joins an absent size title and unit into a single blank, and has no balloting block without one', async () => {
