@@ -14,7 +14,9 @@ export interface RetryWidgetProps {
 export function RetryWidget({ message, onRetry }: RetryWidgetProps) {
   return (
     <View style={styles.box}>
-      <LottieAnimation name="error" width={300} />
+      <View style={styles.animation}>
+        <LottieAnimation name="error" width={300} />
+      </View>
       <CustomText text={message} textAlign="center" />
       <View style={styles.gap} />
       <CustomButton text="Retry" onPress={onRetry} margin={{ marginHorizontal: 50 }} />
@@ -24,5 +26,7 @@ export function RetryWidget({ message, onRetry }: RetryWidgetProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  // The button stretches between its margins; the animation keeps its width, centred.
+  animation: { alignSelf: 'center' },
   gap: { height: 50 },
 });

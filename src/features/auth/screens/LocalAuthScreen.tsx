@@ -18,6 +18,7 @@ import { AppColors } from '@/ui/AppColors';
 import { CustomButton } from '@/ui/CustomButton';
 import { showInfoDialog } from '@/ui/infoDialog';
 import { LottieAnimation } from '@/ui/LottieAnimation';
+import { touchArea } from '@/ui/touchArea';
 
 const log = logger.child('auth/device-lock');
 
@@ -85,15 +86,17 @@ export function LocalAuthScreen({ navigation }: Props) {
             key="sign-out"
             accessibilityRole="button"
             accessibilityLabel="Sign out"
-            hitSlop={8}
             onPress={signOut}
+            style={styles.signOut}
           >
-            <MaterialCommunityIcons name="logout" size={24} color={AppColors.black} />
+            <MaterialCommunityIcons name="logout" size={24} color={AppColors.black} aria-hidden />
           </Pressable>,
         ]}
       />
       <View style={styles.centre}>
-        <LottieAnimation name="fp" width={200} />
+        <View style={styles.animation}>
+          <LottieAnimation name="fp" width={200} />
+        </View>
         <CustomButton
           text={authenticating ? 'Cancel Authentication' : statusText}
           onPress={authenticating ? cancel : authenticate}
@@ -109,5 +112,8 @@ export function LocalAuthScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  animation: { alignSelf: 'center' },
   button: { marginHorizontal: 50, marginTop: 30 },
+  // The 24-point icon as drawn, 44 × 44 to the touch.
+  signOut: touchArea(24, 24),
 });

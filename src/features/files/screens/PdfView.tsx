@@ -1,13 +1,18 @@
-/** A PDF document from a web address, full screen, with a round back button over it. */
+/**
+ * A PDF document from a web address, full screen, with a round back button over it. In the
+ * browser the document is the browser's own viewer, whose toolbar would lie under the back
+ * button: there the viewer starts below a strip of the screen's grey that holds the button.
+ */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KRoutes } from '@/runtime/KRoutes';
 import type { RootStackParamList } from '@/runtime/routes';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { AppColors } from '@/ui/AppColors';
+import { MIN_TOUCH_SIZE } from '@/ui/touchArea';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PdfView'>;
 
@@ -17,28 +22,45 @@ const GREY_400 = '#BDBDBD';
 export function PdfView({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
-      <PdfViewer url={route.params.url} title="PDF document" />
+      <PdfViewer
+        url={route.params.url}
+        title="PDF document"
+        style={Platform.OS === 'web' ? styles.belowBack : undefined}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => KRoutes.pop(navigation)}
-        style={styles.back}
+        style={styles.backArea}
       >
-        <MaterialIcons name="arrow-back" size={22} color={AppColors.primary} />
+        <View style={styles.back}>
+          <MaterialIcons name="arrow-back" size={22} color={AppColors.primary} aria-hidden />
+        </View>
       </Pressable>
     </SafeAreaView>
   );
 }
 
+const BACK_INSET = 15;
+const BACK_SIZE = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREY_400 },
-  back: {
+  belowBack: { marginTop: 2 * BACK_INSET + BACK_SIZE },
+  // The 40-point circle as drawn, in a 44 × 44 touch area around it.
+  backArea: {
     position: 'absolute',
-    top: 15,
-    left: 15,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    top: BACK_INSET - (MIN_TOUCH_SIZE - BACK_SIZE) / 2,
+    left: BACK_INSET - (MIN_TOUCH_SIZE - BACK_SIZE) / 2,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: {
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: BACK_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.white,
