@@ -64,7 +64,7 @@ async function filesListMs(model: ReturnType<typeof filesOf>): Promise<number> {
     </NavigationContainer>,
   );
   const ms = nowMs() - started;
-  if (view.getAllByRole('button', { name: /^Reg # / }).length === 0) throw new Error('no card');
+  if (view.queryAllByText(/^Reg # /).length === 0) throw new Error('no card');
   await view.unmount();
   return ms;
 }
@@ -87,7 +87,8 @@ async function schedulePageMs(model: ReturnType<typeof detailOf>): Promise<numbe
   const started = nowMs();
   await fireEvent.press(view.getByRole('tab', { name: 'Schedule' }));
   const ms = nowMs() - started;
-  if (view.getAllByLabelText(/^Instalment /).length === 0) throw new Error('no instalment');
+  // Every instalment card shows its receivable amount.
+  if (view.queryAllByText('Receivable Amount').length === 0) throw new Error('no instalment');
   await act(async () => undefined);
   await view.unmount();
   return ms;

@@ -4,11 +4,12 @@
  * The pages are rows of one virtualised list, so a long schedule stays quick to open.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -38,12 +39,17 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FileDetail'>;
 
 type Row = { key: string; render: () => ReactElement };
 
+/** An instalment card is drawn again only when its instalment changes. */
+const Instalment = memo(ScheduleCard);
+
+const rowKey = (row: Row) => row.key;
+
 /** The rows of the chosen page. */
 function pageRows(segment: number, data: FilesDetailData | null): Row[] {
   if (segment === 1) {
     return (data?.schedules ?? []).map((schedule, i) => ({
       key: `s${i}`,
-      render: () => <ScheduleCard schedule={schedule} />,
+      render: () => <Instalment schedule={schedule} />,
     }));
   }
   if (segment === 2) {
@@ -75,6 +81,16 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
   /** where the Detail page was scrolled to, kept while another page is shown */
   const detailOffset = useRef(0);
   useExpiredTokenSignOut(detail.modelError);
+  const model = detail.filesDetailModel;
+  const data = model?.data ?? null;
+  // The same rows and row renderer until the page or the reply changes: a notification of
+  // the view models does not draw the rows on screen again.
+  const rows = useMemo(() => pageRows(segment, data), [segment, data]);
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      segment === 1 ? <View style={styles.card}>{item.render()}</View> : item.render(),
+    [segment],
+  );
 
   const bar = (
     <BackTitleBar title={`Reg# ${file.reg_no ?? ''}`} onBack={() => KRoutes.pop(navigation)} />
@@ -94,8 +110,6 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
       />
     );
   } else {
-    const model = detail.filesDetailModel;
-    const data = model?.data ?? null;
     const choose = (key: number) => {
       setSegment(key);
       if (key === 0) {
@@ -110,11 +124,9 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
     body = (
       <FlatList
         ref={list}
-        data={pageRows(segment, data)}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) =>
-          segment === 1 ? <View style={styles.card}>{item.render()}</View> : item.render()
-        }
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={100}
         initialNumToRender={6}

@@ -3,7 +3,8 @@
  * refused token also ends the session), or the member's files, one card each.
  */
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { viewModels } from '@/runtime/container';
 import { useViewModel } from '@/runtime/hooks';
@@ -28,6 +29,25 @@ export function MyFilesScreen() {
   const signedIn = session.loginResponseModel !== null;
   useExpiredTokenSignOut(signedIn ? files.modelError : null);
 
+  const data = files.filesModel?.data;
+  const name = data?.member?.name ?? '';
+  const nic = data?.member?.nic ?? '';
+  // Stable across the view models' notifications, so that the rows on screen are not drawn again.
+  const openFile = useCallback(
+    (file: FileElement) => {
+      const detail = viewModels.get(FilesDetailViewModel);
+      detail.clearError();
+      const token = session.accessToken;
+      if (token) void detail.getFilesDetailUser(token, file.id ?? '');
+      KRoutes.push(navigation, 'FileDetail', { file });
+    },
+    [navigation, session],
+  );
+  const renderItem = useCallback<ListRenderItem<FileElement>>(
+    ({ item }) => <Card file={item} name={name} nic={nic} onPress={openFile} />,
+    [name, nic, openFile],
+  );
+
   if (!signedIn) return <SignInPrompt animation="files" message="Sign In to see your Files" />;
   if (files.loading) return <CustomLoader />;
   if (files.modelError) {
@@ -42,35 +62,24 @@ export function MyFilesScreen() {
     );
   }
 
-  const data = files.filesModel?.data;
-  const openFile = (file: FileElement) => {
-    const detail = viewModels.get(FilesDetailViewModel);
-    detail.clearError();
-    const token = session.accessToken;
-    if (token) void detail.getFilesDetailUser(token, file.id ?? '');
-    KRoutes.push(navigation, 'FileDetail', { file });
-  };
-
   return (
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.content}
       data={data?.files ?? []}
-      keyExtractor={(file, index) => `${file.id ?? ''}:${index}`}
+      keyExtractor={fileKey}
       ItemSeparatorComponent={Gap}
       initialNumToRender={8}
       windowSize={5}
-      renderItem={({ item }) => (
-        <FileCard
-          file={item}
-          name={data?.member?.name ?? ''}
-          nic={data?.member?.nic ?? ''}
-          onPress={openFile}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }
+
+/** A card is drawn again only when its file or texts change. */
+const Card = memo(FileCard);
+
+const fileKey = (file: FileElement, index: number) => `${file.id ?? ''}:${index}`;
 
 function Gap() {
   return <View style={styles.gap} />;
