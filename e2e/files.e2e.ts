@@ -9,6 +9,7 @@ import { demoMember } from '../server/seed/accounts';
 import { storedSessionFor } from './complaintSupport';
 import {
   buttonOnScreen,
+  fileCard,
   cellsOf,
   detailScreen,
   onScreen,
@@ -27,11 +28,10 @@ test('the files list shows one card per file with the owner and the form number'
   const page = await openTab('My Files');
   const cards = visible(page.getByRole('button', { name: /^Reg # / }));
   await cards.first().waitFor();
-  expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
-    'Reg # OVN-A-0101',
-    'Reg # OVN-B-0202',
-    'Reg # C-0303/B&C',
-  ]);
+  const firstLines = await cards.evaluateAll((els) =>
+    els.map((e) => (e as HTMLElement).innerText.trim().split('\n')[0]),
+  );
+  expect(firstLines).toEqual(['Reg # OVN-A-0101', 'Reg # OVN-B-0202', 'Reg # C-0303/B&C']);
   const first = (await cards.first().innerText())
     .split('\n')
     .map((t) => t.trim())
@@ -46,7 +46,7 @@ test('the files list shows one card per file with the owner and the form number'
 
 test('a file shows its tables, the balloting result, the schedule and the payments with their total', async () => {
   const page = await openTab('My Files');
-  await (await buttonOnScreen(page, 'Reg # OVN-A-0101')).click();
+  await (await fileCard(page, 'OVN-A-0101')).click();
   const screen = await detailScreen(page, 'OVN-A-0101');
   await screen.getByText('View ledger').waitFor();
   expect(await screen.getByText(demoMember.cnic).count()).toBe(1);
@@ -137,7 +137,7 @@ test('a file shows its tables, the balloting result, the schedule and the paymen
 
 test('"View ledger" downloads ledger.pdf with the headings, the header row and the balances', async () => {
   const page = await openTab('My Files');
-  await (await buttonOnScreen(page, 'Reg # OVN-A-0101')).click();
+  await (await fileCard(page, 'OVN-A-0101')).click();
   const screen = await detailScreen(page, 'OVN-A-0101');
   const [download, tab] = await Promise.all([
     page.waitForEvent('download'),
@@ -176,7 +176,7 @@ test('"View ledger" downloads ledger.pdf with the headings, the header row and t
 
 test('a file whose instalment has no payments list gives "Unable to create ledger"; its payments total skips the unreadable amount', async () => {
   const page = await openTab('My Files');
-  await (await buttonOnScreen(page, 'Reg # C-0303/B&C')).click();
+  await (await fileCard(page, 'C-0303/B&C')).click();
   const screen = await detailScreen(page, 'C-0303/B&C');
   await (await buttonOnScreen(page, 'View ledger')).click();
   await onScreen(page.getByRole('alert').filter({ hasText: 'Unable to create ledger' }));
@@ -190,14 +190,14 @@ test('a file whose instalment has no payments list gives "Unable to create ledge
 
 test('a file without payments shows only the title bar on its Payments page', async () => {
   const page = await openTab('My Files');
-  await (await buttonOnScreen(page, 'Reg # OVN-B-0202')).click();
+  await (await fileCard(page, 'OVN-B-0202')).click();
   const screen = await detailScreen(page, 'OVN-B-0202');
   await screen.getByRole('tab', { name: 'Payments' }).click();
   await screen.getByText('Transaction ID').waitFor();
   expect(await screen.getByLabel(/^Payment \d+$/).count()).toBe(0);
   expect(await screen.getByLabel('Total', { exact: true }).count()).toBe(0);
   await screen.getByRole('button', { name: 'Back' }).click();
-  await onScreen(page.getByRole('button', { name: 'Reg # OVN-A-0101' }));
+  await fileCard(page, 'OVN-A-0101');
 });
 
 test('a token the stand-in no longer accepts gives "Token Expired" and the signed-out forms', async () => {

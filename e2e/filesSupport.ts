@@ -17,6 +17,17 @@ export async function openTab(tab: string, account: DemoAccount = demoMember): P
   return page;
 }
 
+/**
+ * A card of the files list on screen, by its registration number: a card is read by what it
+ * shows, "Reg # " and the number first.
+ */
+export const fileCard = (page: Page, regNo: string) =>
+  onScreen(
+    page.getByRole('button', {
+      name: new RegExp(`^Reg # ${regNo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
+    }),
+  );
+
 /** A button on screen by its exact name. */
 export const buttonOnScreen = (page: Page, name: string) =>
   onScreen(page.getByRole('button', { name, exact: true }));

@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demoMember } from '../server/seed/accounts';
-import { button, storedSessionText, tab, until, visible } from './authSupport';
+import { storedSessionText, tab, until, visible } from './authSupport';
 import { standinRequests, standinUrls, type RecordedRequest } from './harness';
 
 /** The web build keeps its device id here (outside the preference store). */
@@ -38,8 +38,16 @@ export async function untilBadge(
   });
 }
 
-/** A row of the list on screen, by its title. */
-export const row = (page: Page, title: string) => button(page, title);
+/**
+ * A row of the list on screen, by its title: a row is read by what it shows, the title first
+ * (after "Unread" or "Read" on a notification).
+ */
+export const row = (page: Page, title: string) =>
+  visible(
+    page.getByRole('button', {
+      name: new RegExp(`^((Unread|Read) )?${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`),
+    }),
+  );
 
 /** The read-state icon of a notification row: "Unread" or "Read". */
 export async function readState(page: Page, title: string) {

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { demoMember, memberWithoutPicture } from '../server/seed/accounts';
 import { memberFacts } from '../server/seed/files';
 import { encodePng } from '../server/seed/png';
-import { buttonOnScreen, detailScreen, onScreen, openTab, visible } from './filesSupport';
+import { buttonOnScreen, detailScreen, fileCard, onScreen, openTab, visible } from './filesSupport';
 import { resetStandin, standinRequests, standinUrls } from './harness';
 
 beforeEach(async () => {
@@ -55,7 +55,7 @@ test.each([
 
 test('a picture from the gallery, cropped, replaces the header picture and is reported', async () => {
   const page = await openTab('My Files', memberWithoutPicture);
-  await (await buttonOnScreen(page, 'Reg # OVN-D-0404')).click();
+  await (await fileCard(page, 'OVN-D-0404')).click();
   const screen = await detailScreen(page, 'OVN-D-0404');
   const picture = () => screen.getByRole('img', { name: 'Profile picture' }).locator('img');
   await picture().waitFor();

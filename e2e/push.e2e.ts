@@ -92,9 +92,7 @@ test('a tap on a local notification for the promotions opens the Messages page',
   });
   await banner(page, 'Festival').click();
   await pageTitle(page, 'Messages').waitFor();
-  await visible(
-    page.getByRole('button', { name: 'Summer family festival', exact: true }),
-  ).waitFor();
+  await row(page, 'Summer family festival').waitFor();
 });
 
 test('a push opened from the background without a route opens the notifications page', async () => {

@@ -1,4 +1,7 @@
-/** One file of the list: its registration number on a teal label, the owner and the form number. */
+/**
+ * One file of the list: its registration number on a teal label, the owner and the form
+ * number. A screen reader reads the card by what it shows, the number first.
+ */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardShadow } from '@/runtime/theme';
@@ -7,7 +10,8 @@ import { AppColors } from '@/ui/AppColors';
 import DocumentIcon from '../../../../assets/icons/document.svg';
 import type { FileElement } from '../models';
 
-const TEAL = '#00897B';
+// Teal dark enough for the white label text (5.3:1).
+const TEAL = '#00796B';
 
 export interface FileCardProps {
   file: FileElement;
@@ -20,12 +24,7 @@ export interface FileCardProps {
 export function FileCard({ file, name, nic, onPress }: FileCardProps) {
   const regNo = file.reg_no ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Reg # ${regNo}`}
-      onPress={() => onPress(file)}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPress(file)} style={styles.card}>
       <View style={styles.label}>
         <Text style={styles.labelText}>{`Reg # ${regNo}`}</Text>
       </View>

@@ -39,7 +39,7 @@ describe('MyFilesScreen', () => {
     await show();
     expect(screen.getAllByText('Demo Member')).toHaveLength(2);
     expect(screen.getByText('F-10101')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Reg # OVN-B-0202' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Reg # OVN-B-0202 / }));
     expect(load).toHaveBeenCalledWith(TEST_TOKEN, '502');
     expect(screen.getByTestId('landed').props.children).toContain('"reg_no":"OVN-B-0202"');
   });
@@ -80,6 +80,6 @@ describe('MyFilesScreen', () => {
     await show();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => finish());
-    expect(await screen.findByRole('button', { name: 'Reg # OVN-A-0101' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Reg # OVN-A-0101 / })).toBeTruthy();
   });
 });

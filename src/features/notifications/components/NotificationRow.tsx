@@ -1,4 +1,7 @@
-/** One notification: a white card with the read-state icon, the title and the date line. */
+/**
+ * One notification: a white card with the read-state icon, the title and the date line. A
+ * screen reader reads the card by what it shows: "Unread", the title, the date and time.
+ */
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cardShadow } from '@/runtime/theme';
@@ -19,7 +22,6 @@ export function NotificationRow({ notification, onPress }: NotificationRowProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={notification.title}
       accessibilityHint={notification.link ? 'Opens the document' : undefined}
       onPress={() => onPress(notification)}
       style={styles.card}

@@ -1,8 +1,10 @@
 /**
  * One promotion: a card, blue-accent at 10 % while unread and white once read, that
  * cross-fades between its collapsed face (title, description, date line) and its HTML.
+ * A screen reader reads the card by what it shows, always starting with the title (the
+ * expanded face carries it unseen), and hears whether it is expanded.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardShadow } from '@/runtime/theme';
 import { AppColors } from '@/ui/AppColors';
@@ -30,7 +32,7 @@ export function PromotionRow({ promotion, expanded, onPress }: PromotionRowProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityState={{ expanded }}
       aria-expanded={expanded}
       onPress={() => onPress(promotion)}
       style={[styles.card, { backgroundColor: unread ? UNREAD_PROMOTION_COLOUR : AppColors.white }]}
@@ -44,7 +46,12 @@ export function PromotionRow({ promotion, expanded, onPress }: PromotionRowProps
             <DateTimeLine createdAt={shownText(promotion.created_at)} />
           </View>
         }
-        second={<PromotionHtml html={html} fallback={description} />}
+        second={
+          <View>
+            <Text style={styles.unseen}>{title}</Text>
+            <PromotionHtml html={html} fallback={description} />
+          </View>
+        }
       />
     </Pressable>
   );
@@ -53,4 +60,13 @@ export function PromotionRow({ promotion, expanded, onPress }: PromotionRowProps
 const styles = StyleSheet.create({
   card: { ...cardShadow, shadowColor: AppColors.grey, borderRadius: 20, padding: 20 },
   description: { marginTop: 6 },
+  // Read, not drawn: takes no room and shows nothing.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    ...(Platform.OS === 'web' ? { clipPath: 'inset(50%)' } : null),
+  },
 });

@@ -78,7 +78,9 @@ describe('NotificationsScreen', () => {
         },
       }),
     );
-    expect(screen.getByRole('button', { name: 'Ballot results' })).toBeTruthy();
+    // A row is read by what it shows: the read state, the title, the date and time.
+    expect(screen.getByRole('button', { name: /^Unread Ballot results / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Read Old notice / })).toBeTruthy();
     expect(screen.getAllByLabelText('Unread')).toHaveLength(1);
     expect(screen.getAllByLabelText('Read')).toHaveLength(1);
     expect(screen.getAllByText('2:30 PM')).toHaveLength(2);
