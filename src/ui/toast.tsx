@@ -18,7 +18,7 @@ export function showToast(text: string): void {
 function PlainToast({ text1, isVisible }: ToastConfigParams<unknown>) {
   // While it slides away the text stays drawn, but is no longer read.
   const a11y = isVisible
-    ? ({ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const)
+    ? ({ accessible: true, accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const)
     : offscreenProps(true);
   return (
     <View style={styles.toast} {...a11y}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { viewModels } from '@/runtime/container';
 import { KRoutes } from '@/runtime/KRoutes';
@@ -85,5 +86,15 @@ describe('AppBarSigninButton', () => {
     });
 
     expect(await screen.findByRole('button', { name: 'Logout' })).toBeTruthy();
+  });
+
+  it('is drawn 70 x 25 inside a touch area 70 wide and at least 44 high', async () => {
+    await render(<AppBarSigninButton />);
+    const touch = await screen.findByRole('button', { name: 'Login' });
+    const area = StyleSheet.flatten(touch.props.style) as Record<string, number>;
+    const drawn = StyleSheet.flatten(touch.props.children[0].props.style) as Record<string, number>;
+    expect({ width: drawn.width, height: drawn.height }).toEqual({ width: 70, height: 25 });
+    expect(drawn.height + 2 * area.paddingVertical).toBeGreaterThanOrEqual(44);
+    expect(area.marginRight).toBe(12);
   });
 });

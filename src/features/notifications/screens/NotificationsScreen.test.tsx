@@ -7,7 +7,9 @@ import type { Json } from '@/core/decode';
 import { Failure, ModelError, Success, type ServiceResult } from '@/core/result';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
-import { MessageBadge, NotificationBadge } from '../components/UnreadBadges';
+import { Text } from 'react-native';
+
+import { MessageBadge, NotificationBadge, useUnreadCounts } from '../components/UnreadBadges';
 import type { Notification, Promotion, PromotionsModel } from '../models';
 import { NotificationController } from '../NotificationController';
 import { PromotionController, type PromotionsServiceLike } from '../PromotionController';
@@ -161,5 +163,26 @@ describe('badges', () => {
     expect(drawn.map((badge) => badge.props.children)).toEqual(
       shown === null ? [] : [shown, shown],
     );
+  });
+});
+
+describe('the counts for the segment names', () => {
+  function Counts() {
+    const { messages, notifications } = useUnreadCounts();
+    return <Text>{`messages ${messages} notifications ${notifications}`}</Text>;
+  }
+
+  it.each([
+    ['4', '3', 'messages 4 notifications 3'],
+    ['150', '0', 'messages 99+ notifications null'],
+    ['null', 'abc', 'messages null notifications null'],
+  ])('promotions %j and notifications %j give %j, as the badges show them', async (p, n, shown) => {
+    const c = promotions(Success(promotionList([], p)));
+    await act(() => c.fetchUnreadPromotionCount());
+    await render(<Counts />);
+    await act(async () => {
+      notifications().unreadCount.value = n;
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
