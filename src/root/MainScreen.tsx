@@ -89,14 +89,15 @@ function DrawerContent(props: DrawerContentComponentProps) {
 }
 
 /**
- * A tab page: out of the accessibility tree and the Tab order while another tab is shown,
- * and the page's main landmark while it is shown.
+ * A tab page: the page's main landmark, out of the accessibility tree and the Tab order
+ * while another tab is shown (so only the shown one counts as the landmark). The role stays
+ * put: in the browser it decides the element, and a new element would remount the page.
  */
 function tabPage(Page: ComponentType): ComponentType {
   function TabPage() {
     const focused = useIsFocused();
     return (
-      <View style={styles.fill} role={focused ? 'main' : undefined} {...offscreenProps(!focused)}>
+      <View style={styles.fill} role="main" {...offscreenProps(!focused)}>
         <Page />
       </View>
     );
