@@ -9,6 +9,7 @@ import { seedPromotions } from '../server/seed/notifications';
 import { mainScreen, tab, until, visible } from './authSupport';
 import { openApp, resetStandin, standinRequests } from './harness';
 import {
+  badgeText,
   cardColour,
   expandedState,
   lastSeq,
@@ -72,8 +73,7 @@ test('promotions expand one at a time, collapse on a second tap and turn white w
 });
 
 async function badgeTextIs(page: Page, text: string) {
-  const badge = tab(page, 'Messages').locator('[aria-label$=" unread"]');
-  return (await badge.textContent()) === text;
+  return (await badgeText(page, 'Messages')) === text;
 }
 
 test('a link in a promotion opens in the external browser', async () => {

@@ -25,5 +25,6 @@ export function DateTimeLine({ createdAt }: { createdAt: string }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  // At the largest text sizes the time goes to a line of its own rather than out of the card.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
 });
