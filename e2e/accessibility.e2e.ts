@@ -20,7 +20,7 @@ import {
 } from './authSupport';
 import { expectNoSeriousViolations, type AxeException } from './axe';
 import { openApp, resetStandin } from './harness';
-import { openSegment, row } from './notificationSupport';
+import { openSegment, row, sendPush, untilListening, withDevice } from './notificationSupport';
 import { openSignedIn } from './session';
 
 /** Findings that stand because the design fixes the colours involved, each with why. */
@@ -304,4 +304,29 @@ test('a toast leaves the accessibility tree when it has gone', async () => {
   await toast.waitFor();
   await until('the toast has left the tree', async () => (await toast.count()) === 0);
   expect(await page.getByRole('alert').count()).toBe(0);
+});
+
+test('a push banner leaves the menu and Login in reach', async () => {
+  const device = 'e2e-a11y-banner';
+  const page = await openApp({ storage: withDevice(device) });
+  await mainScreen(page, 'Login');
+  await untilListening(device);
+  await sendPush(device, {
+    data: { route: 'promotions', type: 'promotions' },
+    notification: { title: 'Festival', body: 'Saturday at the club, with a long line of text' },
+  });
+  await visible(
+    page.getByRole('button', { name: 'Notification: Festival', exact: true }),
+  ).waitFor();
+  for (const control of [button(page, 'Open menu'), button(page, 'Login')]) {
+    // What a tap at the control's centre reaches is the control itself.
+    const reached = await control.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    expect(reached).toBe(true);
+  }
+  await button(page, 'Open menu').click();
+  await drawerButton(page, 'Contact Us').waitFor();
 });

@@ -1,6 +1,7 @@
 /**
- * The banners of the browser's local notifications, at the top of the screen just below
- * the app bar, so the bar's menu and Login/Logout stay in reach while a banner shows.
+ * The banners of the browser's local notifications, at the top of the screen between the
+ * two sides of the app bar, so the bar's menu or back control and Login/Logout stay in
+ * reach while a banner shows (and the page below keeps its controls too).
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,15 +10,15 @@ import { useNotifier } from '@/core/useNotifier';
 
 import { localBanners, type LocalBannerStore } from './localBanners';
 
-/** The app bars' height with their margin (8 + 50 + 8); a page's own bar is no taller. */
-export const BANNER_TOP = 66;
+/** A bar's side (90 wide, for its leading control or its actions) and its margin of 8. */
+export const BANNER_INSET = 8 + 90;
 
 export function LocalBannerList({ store = localBanners }: { store?: LocalBannerStore }) {
   useNotifier(store);
   const insets = useSafeAreaInsets();
   if (store.banners.length === 0) return null;
   return (
-    <View style={[styles.host, { top: insets.top + BANNER_TOP }]} pointerEvents="box-none">
+    <View style={[styles.host, { top: insets.top + 8 }]} pointerEvents="box-none">
       {store.banners.map((banner) => (
         <Pressable
           key={banner.id}
@@ -35,7 +36,13 @@ export function LocalBannerList({ store = localBanners }: { store?: LocalBannerS
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 8, right: 8, zIndex: 1000, gap: 8 },
+  host: {
+    position: 'absolute',
+    left: BANNER_INSET,
+    right: BANNER_INSET,
+    zIndex: 1000,
+    gap: 8,
+  },
   banner: {
     backgroundColor: '#ffffff',
     borderRadius: 12,
