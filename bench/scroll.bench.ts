@@ -20,15 +20,17 @@ import {
 } from './web/browser';
 import { seedLongLists } from './web/longLists';
 import { webSite, type WebSite } from './web/site';
-import { quantile } from './measure';
+import { medianMs, quantile } from './measure';
 import { unmeasured, type BenchResult, type Figure } from './types';
 
 export const name = `long lists in Chromium, CPU slowed ${CPU_SLOWDOWN} times: 2,000 files, 2,000 instalments`;
 
 const FLICKS = 30;
+/** Rounds of flicks per list (down, then back up, then down...): the figure is their median. */
+const ROUNDS = 3;
 const FLICK_PX = 600;
 /** Between flicks: a finger lifts and flicks again. */
-const BETWEEN_MS = 250;
+const BETWEEN_MS = 150;
 const AIM_P95_MS = 50;
 const TIMEOUT = 60_000;
 
@@ -73,24 +75,35 @@ async function signedIn(page: Page, site: WebSite): Promise<void> {
 }
 
 interface Flicked {
-  p95: number;
+  /** the 95th-percentile frame of each round */
+  p95s: number[];
   frames: number;
   longTasks: number[];
 }
 
-/** Flicks the list under the page's middle; `seen` tells what is on screen, to prove it moved. */
+/**
+ * Flicks the list under the page's middle, ROUNDS times 30 flicks, alternately down and up;
+ * `seen` tells what is on screen, to prove that the list moved.
+ */
 async function flick(page: Page, seen: () => Promise<string>): Promise<Flicked | string> {
-  const before = await seen();
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  await startFrames(page);
-  for (let i = 0; i < FLICKS; i++) {
-    await page.mouse.wheel(0, FLICK_PX);
-    await page.waitForTimeout(BETWEEN_MS);
+  const result: Flicked = { p95s: [], frames: 0, longTasks: [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    const before = await seen();
+    const direction = round % 2 === 0 ? 1 : -1;
+    await startFrames(page);
+    for (let i = 0; i < FLICKS; i++) {
+      await page.mouse.wheel(0, direction * FLICK_PX);
+      await page.waitForTimeout(BETWEEN_MS);
+    }
+    const { frames, longTasks } = await stopFrames(page);
+    if ((await seen()) === before) return 'the list did not move under the flicks';
+    if (frames.length < FLICKS) return `only ${frames.length} frames were painted`;
+    result.p95s.push(quantile(frames, 0.95));
+    result.frames += frames.length;
+    result.longTasks.push(...longTasks);
   }
-  const { frames, longTasks } = await stopFrames(page);
-  if ((await seen()) === before) return 'the list did not move under the flicks';
-  if (frames.length < FLICKS) return `only ${frames.length} frames were painted`;
-  return { p95: quantile(frames, 0.95), frames: frames.length, longTasks };
+  return result;
 }
 
 const figureOf = (of: string, result: Flicked | string): Figure =>
@@ -98,10 +111,11 @@ const figureOf = (of: string, result: Flicked | string): Figure =>
     ? unmeasured(of, result, AIM_P95_MS)
     : {
         of,
-        value: result.p95,
+        value: medianMs(result.p95s),
         unit: 'ms',
         aim: AIM_P95_MS,
         details: {
+          'rounds (p95 of each)': result.p95s.map((ms) => `${ms.toFixed(1)} ms`).join(', '),
           frames: result.frames,
           'long tasks': `${result.longTasks.length}, ${result.longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms in all`,
         },
@@ -117,8 +131,8 @@ const lastText = (page: Page, pattern: RegExp) => () =>
   ) as Promise<string>;
 
 export async function run(): Promise<BenchResult> {
-  const filesOf = `files list of ${2000} files: 95th-percentile frame while flicking`;
-  const scheduleOf = `Schedule of ${2000} instalments: 95th-percentile frame while flicking`;
+  const filesOf = `files list of 2000 files: 95th-percentile frame while flicking (median of ${ROUNDS} rounds)`;
+  const scheduleOf = `Schedule of 2000 instalments: 95th-percentile frame while flicking (median of ${ROUNDS} rounds)`;
   if (!chromiumPath()) {
     const why = 'no Chromium (install it: apt-get install -y chromium, or set CHROMIUM_PATH)';
     return {
@@ -154,7 +168,7 @@ export async function run(): Promise<BenchResult> {
     const schedule = await flick(page, lastText(page, /^Installment \d+$/));
     return {
       figures: [figureOf(filesOf, files), figureOf(scheduleOf, schedule)],
-      details: { flicks: `${FLICKS} of ${FLICK_PX} px, ${BETWEEN_MS} ms apart` },
+      details: { flicks: `${FLICKS} of ${FLICK_PX} px, ${BETWEEN_MS} ms apart, per round` },
     };
   } finally {
     await context.close();

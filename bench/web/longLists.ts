@@ -39,7 +39,7 @@ export function seedLongLists(standin: Standin): LongLists {
   const addReceipt = db.prepare(
     `INSERT INTO plot_receipts (file_id, instalment_id, position, due_in_days, paid_days_after_due,
        instr_type, transaction_no, amount, surcharge_days, surcharge)
-     VALUES (?, ?, ?, ?, 0, 'Cheque', ?, '25,000', '0', '0')`,
+     VALUES (?, ?, ?, ?, 0, 'Cheque', ?, ?, '0', '0')`,
   );
   const { n: had } = db
     .prepare('SELECT COUNT(*) AS n FROM plot_instalments WHERE file_id = ?')
@@ -59,7 +59,8 @@ export function seedLongLists(standin: Standin): LongLists {
         due,
         i + 1,
       );
-      addReceipt.run(first.id, Number(lastInsertRowid), 10_000 + i, due, `TRX-${i}`);
+      // Amounts are kept as the JSON of what the server sends.
+      addReceipt.run(first.id, Number(lastInsertRowid), 10_000 + i, due, `TRX-${i}`, '"25,000"');
     }
   })();
   return { files: LONG, instalments: LONG, longFile: first.reg_no };

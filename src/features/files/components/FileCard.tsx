@@ -2,7 +2,7 @@
  * One file of the list: its registration number on a teal label, the owner and the form
  * number. A screen reader reads the card by what it shows, the number first.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardShadow } from '@/runtime/theme';
 import { AppColors } from '@/ui/AppColors';
@@ -12,6 +12,13 @@ import type { FileElement } from '../models';
 
 // Teal dark enough for the white label text (5.3:1).
 const TEAL = '#00796B';
+
+/**
+ * The card's height in the browser, where it is fixed so that the list knows every card's
+ * place without measuring each one as it scrolls into view (on phones the card takes the
+ * height its texts need, which follows the system's font size).
+ */
+export const FILE_CARD_WEB_HEIGHT = 116;
 
 export interface FileCardProps {
   file: FileElement;
@@ -57,6 +64,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...cardShadow,
     shadowColor: AppColors.grey,
+    ...Platform.select({ web: { height: FILE_CARD_WEB_HEIGHT } }),
   },
   label: {
     alignSelf: 'flex-start',

@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { viewModels } from '@/runtime/container';
 import { useViewModel } from '@/runtime/hooks';
@@ -14,7 +14,7 @@ import { LoginResponseViewModel } from '@/features/session/LoginResponseViewMode
 import { CustomLoader } from '@/ui/CustomLoader';
 import { RetryWidget } from '@/ui/RetryWidget';
 
-import { FileCard } from '../components/FileCard';
+import { FILE_CARD_WEB_HEIGHT, FileCard } from '../components/FileCard';
 import { FilesDetailViewModel } from '../FilesDetailViewModel';
 import { FilesViewModel } from '../FilesViewModel';
 import type { FileElement } from '../models';
@@ -71,6 +71,9 @@ export function MyFilesScreen() {
       ItemSeparatorComponent={Gap}
       initialNumToRender={8}
       windowSize={5}
+      // Small batches while scrolling: a slow phone draws a few cards per frame, not ten.
+      maxToRenderPerBatch={4}
+      getItemLayout={Platform.OS === 'web' ? webCardLayout : undefined}
       renderItem={renderItem}
     />
   );
@@ -81,12 +84,22 @@ const Card = memo(FileCard);
 
 const fileKey = (file: FileElement, index: number) => `${file.id ?? ''}:${index}`;
 
+const PADDING = 10;
+const GAP = 10;
+
+/** In the browser every card has the same height and the gap below it. */
+const webCardLayout = (_: unknown, index: number) => ({
+  length: FILE_CARD_WEB_HEIGHT + GAP,
+  offset: PADDING + (FILE_CARD_WEB_HEIGHT + GAP) * index,
+  index,
+});
+
 function Gap() {
   return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { padding: 10 },
-  gap: { height: 10 },
+  content: { padding: PADDING },
+  gap: { height: GAP },
 });
