@@ -39,8 +39,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FileDetail'>;
 
 type Row = { key: string; render: () => ReactElement };
 
-/** An instalment card is drawn again only when its instalment changes. */
+/** An instalment card or a payment row is drawn again only when its data changes. */
 const Instalment = memo(ScheduleCard);
+const Payment = memo(PaymentRow);
 
 const rowKey = (row: Row) => row.key;
 
@@ -56,7 +57,7 @@ function pageRows(segment: number, data: FilesDetailData | null): Row[] {
     const payments = data?.payments ?? [];
     const rows: Row[] = [{ key: 'title', render: () => <PaymentTitleBar /> }];
     payments.forEach((payment, i) =>
-      rows.push({ key: `p${i}`, render: () => <PaymentRow payment={payment} index={i} /> }),
+      rows.push({ key: `p${i}`, render: () => <Payment payment={payment} index={i} /> }),
     );
     if (payments.length > 0) {
       const total = totalOfPayments(payments);
@@ -131,6 +132,8 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
         scrollEventThrottle={100}
         initialNumToRender={6}
         windowSize={5}
+        // Small batches while scrolling: a slow phone draws a few cards per frame, not ten.
+        maxToRenderPerBatch={4}
         ListHeaderComponent={
           <>
             <FileDetailScreenHeaderOld

@@ -3,8 +3,8 @@
  * common bar. It refreshes when shown, when its page comes back into view and when the
  * app returns to the foreground; signed out it offers sign-in.
  */
-import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useController, useViewModel } from '@/runtime/hooks';
 import { KRoutes } from '@/runtime/KRoutes';
@@ -59,6 +59,11 @@ export function NotificationsScreen({ showAppBar }: NotificationsScreenProps) {
   );
 }
 
+/** A row is drawn again only when its notification changes. */
+const Row = memo(NotificationRow);
+
+const notificationKey = (n: Notification) => String(n.id);
+
 function NotificationsBody({
   controller,
   accessToken,
@@ -67,6 +72,19 @@ function NotificationsBody({
   accessToken: string | null;
 }) {
   const model = controller.notificationsModel.value;
+  // Stable across the controller's notifications, so that the rows on screen are not drawn again.
+  const onPress = useCallback(
+    (n: Notification) =>
+      void tapNotification(n, controller, accessToken, {
+        toast: showToast,
+        openDocument: (url) => KRoutes.push(null, 'PdfView', { url }),
+      }),
+    [controller, accessToken],
+  );
+  const renderItem = useCallback<ListRenderItem<Notification>>(
+    ({ item }) => <Row notification={item} onPress={onPress} />,
+    [onPress],
+  );
   if (controller.loading.value || (!model && !controller.modelError.value)) {
     return <CustomLoader />;
   }
@@ -86,18 +104,13 @@ function NotificationsBody({
       </View>
     );
   }
-  const onPress = (n: Notification) =>
-    void tapNotification(n, controller, accessToken, {
-      toast: showToast,
-      openDocument: (url) => KRoutes.push(null, 'PdfView', { url }),
-    });
   return (
     <FlatList
       data={rows}
-      keyExtractor={(n) => String(n.id)}
+      keyExtractor={notificationKey}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}
-      renderItem={({ item }) => <NotificationRow notification={item} onPress={onPress} />}
+      renderItem={renderItem}
       refreshControl={
         <RefreshControl
           refreshing={false}

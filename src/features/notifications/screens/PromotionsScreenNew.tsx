@@ -4,7 +4,8 @@
  * back into view and when the app returns to the foreground; one promotion is expanded
  * at a time.
  */
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useController } from '@/runtime/hooks';
 import { AppTheme } from '@/runtime/theme';
@@ -38,8 +39,28 @@ export function PromotionsScreenNew({ showAppBar }: PromotionsScreenNewProps) {
   );
 }
 
+/** A row is drawn again only when its promotion or its expansion changes. */
+const Row = memo(PromotionRow);
+
+const promotionKey = (p: Promotion, index: number) => `${textForm(p.id)}#${index}`;
+
 function PromotionsBody({ controller }: { controller: PromotionController }) {
   const model = controller.promotionsModel.value;
+  const expandedId = controller.expandedPromotionId.value;
+  // Stable across the controller's notifications: only a row whose promotion or expansion
+  // changes is drawn again.
+  const onPress = useCallback(
+    (p: Promotion) => void tapPromotion(p, controller, { toast: showToast }),
+    [controller],
+  );
+  const renderItem = useCallback<ListRenderItem<Promotion>>(
+    ({ item }) => (
+      <Row promotion={item} expanded={controller.isExpanded(textForm(item.id))} onPress={onPress} />
+    ),
+    // The expanded promotion decides what `isExpanded` answers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, onPress, expandedId],
+  );
   if (controller.loading.value || (!model && !controller.modelError.value)) {
     return (
       <View style={styles.centre}>
@@ -63,21 +84,14 @@ function PromotionsBody({ controller }: { controller: PromotionController }) {
       </View>
     );
   }
-  const onPress = (p: Promotion) => void tapPromotion(p, controller, { toast: showToast });
   return (
     <FlatList
       data={rows}
-      keyExtractor={(p, index) => `${textForm(p.id)}#${index}`}
-      extraData={controller.expandedPromotionId.value}
+      keyExtractor={promotionKey}
+      extraData={expandedId}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}
-      renderItem={({ item }) => (
-        <PromotionRow
-          promotion={item}
-          expanded={controller.isExpanded(textForm(item.id))}
-          onPress={onPress}
-        />
-      )}
+      renderItem={renderItem}
       refreshControl={
         <RefreshControl
           refreshing={false}
