@@ -1,10 +1,42 @@
 /** The member's requests in server order, a progress circle while loading, or "No history to show". */
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';
 
 import type { TransferHistoryModel } from '../models';
 import { RegistrationHistoryTile } from './RegistrationHistoryTile';
+
+/** A row is drawn again only when its request (or the opening action) changes. */
+const HistoryRow = memo(function HistoryRow({
+  item,
+  onOpen,
+}: {
+  item: TransferHistoryModel;
+  onOpen: (id: string) => void;
+}) {
+  const id = String(item.id);
+  return (
+    <RegistrationHistoryTile
+      blockName={item.blockName}
+      comments={item.comments}
+      id={id}
+      regNo={item.regNo}
+      reqNo={item.reqNo}
+      status={item.status}
+      onPress={() => onOpen(id)}
+    />
+  );
+});
+
+const historyKey = (item: TransferHistoryModel) => String(item.id);
 
 export function RegistrationHistoryList({
   loading,
@@ -15,6 +47,10 @@ export function RegistrationHistoryList({
   history: TransferHistoryModel[];
   onOpen: (id: string) => void;
 }) {
+  const renderItem = useCallback<ListRenderItem<TransferHistoryModel>>(
+    ({ item }) => <HistoryRow item={item} onOpen={onOpen} />,
+    [onOpen],
+  );
   if (loading) return <ActivityIndicator style={styles.center} color={AppColors.primary} />;
   if (history.length === 0) {
     return (
@@ -26,19 +62,9 @@ export function RegistrationHistoryList({
   return (
     <FlatList
       data={history}
-      keyExtractor={(item) => String(item.id)}
+      keyExtractor={historyKey}
       accessibilityLabel="Transfer requests"
-      renderItem={({ item }) => (
-        <RegistrationHistoryTile
-          blockName={item.blockName}
-          comments={item.comments}
-          id={String(item.id)}
-          regNo={item.regNo}
-          reqNo={item.reqNo}
-          status={item.status}
-          onPress={() => onOpen(String(item.id))}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }
