@@ -1,60 +1,48 @@
 /**
- * The web build's initial JavaScript (the bundles index.html loads), raw and gzip, against a
- * blank Expo app of the same SDK exported in the same run with the same flags. The blank app
- * is generated in a temporary folder and uses this project's installed packages.
- * Our build without Metro's tree shaking is measured too, to show what the shaking saves.
+ * What the builds hold, against a blank Expo app of the same SDK built alike in this run:
+ *
+ * - web: a plain `npx expo export -p web` (no script, no switches in the environment: the
+ *   committed .env alone) must give the same tree-shaken entry as the project's export
+ *   script; measured as the plain export's entry scripts against the script's.
+ * - Android: the Hermes bundle, gzip, against the blank app's; and, from the bundle's module
+ *   list (its source map), the modules that only the web build needs, which must be none.
  */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ROOT } from '../scripts/proc';
-import { exportWeb } from '../scripts/webExport';
+
+import { bin, ROOT, run as runCommand } from '../scripts/proc';
+import { EXPORT_ENV, OPTIMIZE_SWITCHES, exportWeb } from '../scripts/webExport';
 import { gzipSize, kb } from './measure';
-import type { BenchResult } from './types';
+import { unmeasured, type BenchResult, type Figure } from './types';
+import { writeBlankApp } from './web/blankApp';
 
-export const name = 'web build: initial JavaScript, against a blank Expo app of the same SDK';
+export const name =
+  'builds: web entry of a plain export, Android Hermes bundle against a blank app';
 
-const BLANK_PACKAGES = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'];
+/** Packages that only a browser runs: none of them belongs in a phone's bundle. */
+const WEB_ONLY = [
+  'react-dom',
+  'react-native-web',
+  '@lottiefiles/dotlottie-web',
+  '@lottiefiles/dotlottie-react',
+  'lottie-web',
+  'fontfaceobserver',
+  'inline-style-prefixer',
+  'css-in-js-utils',
+  'styleq',
+];
 
-function installedVersion(pkg: string): string {
-  const json = JSON.parse(readFileSync(join(ROOT, 'node_modules', pkg, 'package.json'), 'utf8'));
-  return (json as { version: string }).version;
-}
-
-function writeBlankApp(dir: string) {
-  mkdirSync(dir, { recursive: true });
-  const dependencies = Object.fromEntries(BLANK_PACKAGES.map((p) => [p, installedVersion(p)]));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank-app', version: '1.0.0', main: 'index.js', dependencies }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { View } from 'react-native';",
-      'function App() {',
-      "  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;",
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-}
-
-export interface InitialJs {
-  files: string[];
-  raw: number;
-  gzip: number;
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
 }
 
 /** The scripts index.html loads at start, with their total raw and gzip sizes. */
-export function initialJs(outDir: string): InitialJs {
+export function entryScripts(outDir: string) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   if (files.length === 0) throw new Error(`no script in ${outDir}/index.html`);
@@ -68,41 +56,111 @@ export function initialJs(outDir: string): InitialJs {
   return { files, raw, gzip };
 }
 
-async function exportOrThrow(label: string, options: Parameters<typeof exportWeb>[0]) {
-  const result = await exportWeb({ ...options, quiet: true });
+/** The environment without the tree-shaking switches, as a developer's shell would be. */
+function plainEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...EXPORT_ENV };
+  for (const name of OPTIMIZE_SWITCHES) delete env[name];
+  return env;
+}
+
+async function expoExport(projectRoot: string, args: string[], what: string) {
+  const result = await runCommand(bin('expo', ROOT), ['export', ...args, '--clear'], {
+    cwd: projectRoot,
+    env: plainEnv(),
+    quiet: true,
+  });
   if (result.code !== 0) {
     throw new Error(
-      `${label}: expo export failed\n${result.output.split('\n').slice(-30).join('\n')}`,
+      `${what}: expo export failed\n${result.output.split('\n').slice(-30).join('\n')}`,
     );
   }
-  return initialJs(options.outDir);
+}
+
+interface Hermes {
+  gzip: number;
+  raw: number;
+  /** source paths of the bundle's modules, and the bytes of code each gave */
+  modules: string[];
+}
+
+async function hermesBundle(projectRoot: string, outDir: string, what: string): Promise<Hermes> {
+  await expoExport(projectRoot, ['-p', 'android', '--source-maps', '--output-dir', outDir], what);
+  const files = filesUnder(join(outDir, '_expo'));
+  const hbc = files.filter((f) => f.endsWith('.hbc'));
+  if (hbc.length === 0) throw new Error(`${what}: no Hermes bundle in ${outDir}`);
+  let gzip = 0;
+  let raw = 0;
+  const modules: string[] = [];
+  for (const file of hbc) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSize(bytes);
+    const map = files.find((f) => f === `${file}.map` || f === file.replace(/\.hbc$/, '.map'));
+    if (!map) throw new Error(`${what}: no source map beside ${file}`);
+    modules.push(...(JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources);
+  }
+  return { gzip, raw, modules };
+}
+
+const packageOf = (source: string) => {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return null;
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+};
+
+async function webFigure(work: string): Promise<Figure> {
+  const of = 'plain `npx expo export -p web` / the export script, entry scripts (gzip)';
+  const scripted = join(work, 'web-script');
+  const plain = join(work, 'web-plain');
+  const byScript = await exportWeb({ outDir: scripted, quiet: true });
+  if (byScript.code !== 0) return unmeasured(of, 'the export script failed', 1.05);
+  await expoExport(ROOT, ['-p', 'web', '--output-dir', plain], 'plain web export');
+  const a = entryScripts(plain);
+  const b = entryScripts(scripted);
+  return {
+    of,
+    value: a.gzip / b.gzip,
+    aim: 1.05,
+    details: {
+      'plain export': `${kb(a.gzip)} gzip, ${kb(a.raw)} raw`,
+      'export script': `${kb(b.gzip)} gzip, ${kb(b.raw)} raw`,
+    },
+  };
 }
 
 export async function run(): Promise<BenchResult> {
   const work = mkdtempSync(join(tmpdir(), 'ovn-bench-bundle-'));
   try {
+    const web = await webFigure(work);
     const blankDir = join(work, 'blank');
     writeBlankApp(blankDir);
-    const blank = await exportOrThrow('blank app', {
-      projectRoot: blankDir,
-      outDir: join(work, 'blank-out'),
-    });
-    const ours = await exportOrThrow('app', { outDir: join(work, 'app-out') });
-    const unshaken = await exportOrThrow('app without tree shaking', {
-      outDir: join(work, 'app-plain-out'),
-      optimize: false,
-    });
+    const blank = await hermesBundle(blankDir, join(work, 'blank-android'), 'blank app');
+    const app = await hermesBundle(ROOT, join(work, 'app-android'), 'app');
+    const packages = new Set(app.modules.map(packageOf).filter((p): p is string => p !== null));
+    const webOnly = WEB_ONLY.filter((p) => packages.has(p));
+    const webFiles = app.modules.filter(
+      (m) => /\.web\.[jt]sx?$/.test(m) && !m.includes('node_modules'),
+    );
     return {
-      ratio: ours.gzip / blank.gzip,
-      ratioOf: 'app / blank app, initial JS gzip',
-      aim: 4,
-      details: {
-        'app (gzip, raw)': `${kb(ours.gzip)}, ${kb(ours.raw)} in ${ours.files.length} file(s)`,
-        'blank app (gzip, raw)': `${kb(blank.gzip)}, ${kb(blank.raw)}`,
-        'raw ratio': (ours.raw / blank.raw).toFixed(2),
-        'app without tree shaking (gzip, raw)': `${kb(unshaken.gzip)}, ${kb(unshaken.raw)}`,
-        'tree shaking saves (gzip)': `${(100 * (1 - ours.gzip / unshaken.gzip)).toFixed(0)} %`,
-      },
+      figures: [
+        web,
+        {
+          of: 'app / blank app, Android Hermes bundle (gzip)',
+          value: app.gzip / blank.gzip,
+          details: {
+            app: `${kb(app.gzip)} gzip, ${kb(app.raw)} raw, ${app.modules.length} modules`,
+            'blank app': `${kb(blank.gzip)} gzip, ${kb(blank.raw)} raw, ${blank.modules.length} modules`,
+          },
+        },
+        {
+          of: "web-only packages and the app's own .web files in the Android bundle",
+          value: webOnly.length + webFiles.length,
+          unit: 'modules',
+          aim: 0,
+          details: { found: [...webOnly, ...webFiles].join(', ') || 'none' },
+        },
+      ],
     };
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -21,7 +21,9 @@ function isBenchmark(value: unknown): value is Benchmark {
 }
 
 const amount = (value: number, unit = '') =>
-  unit === '' ? `ratio ${value.toFixed(2)}` : `${value.toFixed(value >= 100 ? 0 : 1)} ${unit}`;
+  unit === ''
+    ? `ratio ${value.toFixed(2)}`
+    : `${Number.isInteger(value) ? value : value.toFixed(value >= 100 ? 0 : 1)} ${unit}`;
 
 function formatFigure(figure: Figure): { line: string; met: boolean } {
   const unit = figure.unit ? ` ${figure.unit}` : '';
