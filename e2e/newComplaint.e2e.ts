@@ -78,7 +78,7 @@ test('a complaint with a CNIC and a cropped photo is sent and listed under New',
   const fresh = await showStatus(page, 'New');
   await fresh.getByRole('article').nth(1).waitFor();
   expect(await statusesIn(fresh)).toEqual(['New', 'New']);
-  await fresh.getByRole('button', { name: 'Open complaint C-0303/B&C' }).click();
+  await fresh.getByRole('button', { name: 'Reference # : C-0303/B&C' }).click();
   await visible(page.getByRole('heading', { name: 'Complaint Detail', exact: true })).waitFor();
   await visible(page.getByText('My CNIC was renewed.'))
     .or(field(page, 'write detail'))
@@ -138,7 +138,7 @@ async function waitForPicture(page: Page) {
 test('a listed complaint opens read-only with its picture, and "Go Back" closes it', async () => {
   const page = await openComplaintsTab();
   const fresh = await showStatus(page, 'New');
-  await fresh.getByRole('button', { name: 'Open complaint OVN-A-0101' }).click();
+  await fresh.getByRole('button', { name: 'Reference # : OVN-A-0101' }).click();
   await visible(page.getByRole('heading', { name: 'Complaint Detail', exact: true })).waitFor();
   await waitForPicture(page);
 

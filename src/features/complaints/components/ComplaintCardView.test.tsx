@@ -74,9 +74,14 @@ describe('ComplaintCardView', () => {
     expect(screen.queryByLabelText('Comments')).toBeNull();
   });
 
-  it('opens the complaint from its upper part', async () => {
-    const onOpen = await show({ id: '9' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Open complaint OVN-A-1' }));
+  it('opens the complaint from its upper part, named by what it shows', async () => {
+    const onOpen = await show({ id: '9', category_name: 'Security' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Reference # : OVN-A-1, Security' }));
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: '9' }));
+  });
+
+  it('names the upper part by its reference alone without a category', async () => {
+    await show({});
+    expect(screen.getByRole('button', { name: 'Reference # : OVN-A-1' })).toBeTruthy();
   });
 });

@@ -19,6 +19,11 @@ export interface ComplaintCardViewProps {
 
 const GREY = '#9E9E9E';
 
+/** The name of the card's upper part: what it shows, which the member may say to open it. */
+export function openLabel(reference: string, category: string): string {
+  return category ? `Reference # : ${reference}, ${category}` : `Reference # : ${reference}`;
+}
+
 function ComplaintCardViewInner({ complaint, onOpen }: ComplaintCardViewProps) {
   const [expanded, setExpanded] = useState(false);
   const comments = complaint.comments ?? [];
@@ -34,18 +39,23 @@ function ComplaintCardViewInner({ complaint, onOpen }: ComplaintCardViewProps) {
     <View style={styles.card} accessibilityLabel={`Complaint ${reference}`} role="article">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open complaint ${reference}`}
+        accessibilityLabel={openLabel(reference, complaint.category_name ?? '')}
         onPress={() => onOpen(complaint)}
         style={styles.upper}
       >
         <Text style={styles.title}>{'Reference # :  '}</Text>
         <Text style={styles.reference}>{reference}</Text>
         <View style={styles.categoryLine}>
-          <MaterialCommunityIcons name="label" size={18} color={GREY} />
+          <MaterialCommunityIcons name="label" size={18} color={GREY} aria-hidden />
           <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
             {complaint.category_name ?? ''}
           </Text>
-          <MaterialCommunityIcons name="arrow-right" size={20} color={AppColors.black} />
+          <MaterialCommunityIcons
+            name="arrow-right"
+            size={20}
+            color={AppColors.black}
+            aria-hidden
+          />
         </View>
       </Pressable>
       <View style={styles.divider} />
@@ -56,12 +66,13 @@ function ComplaintCardViewInner({ complaint, onOpen }: ComplaintCardViewProps) {
         onPress={toggleComments}
         style={styles.commentsBar}
       >
-        <MaterialCommunityIcons name="comment-text-outline" size={18} color={GREY} />
+        <MaterialCommunityIcons name="comment-text-outline" size={18} color={GREY} aria-hidden />
         <Text style={styles.commentsText}>{`Comments (${comments.length})`}</Text>
         <MaterialCommunityIcons
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={22}
           color={AppColors.black}
+          aria-hidden
         />
       </Pressable>
       {expanded && comments.length > 0 ? (
@@ -104,11 +115,13 @@ const styles = StyleSheet.create({
   categoryLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   category: { flex: 1, marginLeft: 6, fontSize: 14, color: AppColors.black },
   divider: { height: 2, backgroundColor: AppColors.grey200, marginVertical: 8 },
+  // 30 high as drawn; 44 to the touch, reaching into the spacing around the divider.
   commentsBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 4,
+    paddingVertical: 11,
+    marginVertical: -7,
   },
   commentsText: { marginHorizontal: 6, fontSize: 14, color: AppColors.black },
   commentBox: {

@@ -24,9 +24,11 @@ import { ComplaintCardView } from './ComplaintCardView';
 export interface ComplaintTabsViewProps {
   complaints: readonly Complaint[];
   onOpen: (complaint: Complaint) => void;
+  /** room left under the last card of a list, for what floats over its end (the add button) */
+  endRoom?: number;
 }
 
-export function ComplaintTabsView({ complaints, onOpen }: ComplaintTabsViewProps) {
+export function ComplaintTabsView({ complaints, onOpen, endRoom = 0 }: ComplaintTabsViewProps) {
   const [selected, setSelected] = useState(0);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -66,9 +68,11 @@ export function ComplaintTabsView({ complaints, onOpen }: ComplaintTabsViewProps
             accessibilityLabel={tab}
             aria-selected={index === selected}
             onPress={() => select(index)}
-            style={[styles.tab, index === selected && styles.pill]}
+            style={styles.tabArea}
           >
-            <Text style={[styles.tabText, index === selected && styles.selectedText]}>{tab}</Text>
+            <View style={[styles.tab, index === selected && styles.pill]}>
+              <Text style={[styles.tabText, index === selected && styles.selectedText]}>{tab}</Text>
+            </View>
           </Pressable>
         ))}
       </View>
@@ -90,7 +94,12 @@ export function ComplaintTabsView({ complaints, onOpen }: ComplaintTabsViewProps
             accessibilityLabel={`${page.tab} complaints`}
             aria-hidden={index !== selected}
           >
-            <ComplaintPage tab={page.tab} complaints={page.complaints} onOpen={onOpen} />
+            <ComplaintPage
+              tab={page.tab}
+              complaints={page.complaints}
+              onOpen={onOpen}
+              endRoom={endRoom}
+            />
           </View>
         ))}
       </ScrollView>
@@ -101,10 +110,12 @@ export function ComplaintTabsView({ complaints, onOpen }: ComplaintTabsViewProps
 function ComplaintPage({
   complaints,
   onOpen,
+  endRoom,
 }: {
   tab: ComplaintTab;
   complaints: Complaint[];
   onOpen: (complaint: Complaint) => void;
+  endRoom: number;
 }) {
   const renderItem = useCallback(
     ({ item }: { item: Complaint }) => <ComplaintCardView complaint={item} onOpen={onOpen} />,
@@ -123,7 +134,7 @@ function ComplaintPage({
       keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: LIST_INSET + endRoom }]}
       initialNumToRender={8}
       windowSize={5}
     />
@@ -134,6 +145,8 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+const LIST_INSET = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: {
@@ -142,8 +155,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 10,
   },
+  // The pill is drawn 32 high in the 40-high bar; its touch area is 44 high.
+  tabArea: { flex: 1, height: 44, marginVertical: -2, justifyContent: 'center' },
   tab: {
-    flex: 1,
     height: 32,
     alignItems: 'center',
     justifyContent: 'center',
@@ -153,8 +167,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 12, color: AppColors.primary },
   selectedText: { color: AppColors.white },
   page: { flex: 1 },
-  // Room under the last card so the add button never covers it.
-  list: { padding: 10, paddingBottom: 80 },
+  list: { padding: LIST_INSET },
   separator: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 13, fontWeight: '500', color: AppColors.black },

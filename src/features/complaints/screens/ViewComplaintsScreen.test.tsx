@@ -81,13 +81,13 @@ describe('ViewComplaintsScreen', () => {
       '',
     );
     await show();
-    expect(screen.getAllByRole('button', { name: /^Open complaint / })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Reference # : / })).toHaveLength(2);
     await fireEvent.press(screen.getByRole('tab', { name: 'New' }));
     expect(
       screen
-        .getAllByRole('button', { name: /^Open complaint / })
+        .getAllByRole('button', { name: /^Reference # : / })
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Open complaint A']);
+    ).toEqual(['Reference # : A']);
     await fireEvent.press(screen.getByRole('tab', { name: 'InProgress' }));
     expect(screen.getByText('No Complaints Yet !!')).toBeTruthy();
 

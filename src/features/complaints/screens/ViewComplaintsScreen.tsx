@@ -50,7 +50,11 @@ export function ViewComplaintsScreen() {
     );
   } else {
     body = (
-      <ComplaintTabsView complaints={complaintsOf(complaintsVm.complaintsModel)} onOpen={onOpen} />
+      <ComplaintTabsView
+        complaints={complaintsOf(complaintsVm.complaintsModel)}
+        onOpen={onOpen}
+        endRoom={ADD_BUTTON_ROOM}
+      />
     );
   }
 
@@ -63,21 +67,26 @@ export function ViewComplaintsScreen() {
         onPress={() => openNewComplaint(null)}
         style={styles.fab}
       >
-        <MaterialCommunityIcons name="plus" size={30} color={AppColors.white} />
+        <MaterialCommunityIcons name="plus" size={30} color={AppColors.white} aria-hidden />
       </Pressable>
     </View>
   );
 }
 
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
+/** Under the last card: the add button with its margin above and below it. */
+const ADD_BUTTON_ROOM = FAB_SIZE + 2 * FAB_MARGIN;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   fab: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    right: FAB_MARGIN,
+    bottom: FAB_MARGIN,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: '#D6485C',
     alignItems: 'center',
     justifyContent: 'center',
