@@ -167,14 +167,14 @@ test('a request is filed from the drawer and shows in the history as "New" with 
 
   // "Continue": the history is the only page, the new request on top as "New".
   await button(page, 'Continue').click();
-  const filed = visible(page.getByRole('button', { name: 'Request TR-0005' }));
+  const filed = visible(page.getByRole('button', { name: 'Request Id: TR-0005' }));
   await filed.waitFor();
   await filed.getByText('New', { exact: true }).waitFor();
   await filed.getByText('Transfer process is in progress').waitFor();
-  expect(await colourOf(page, 'status-chip', 'Request TR-0005')).toBe('rgb(68, 138, 255)');
-  const rejected = visible(page.getByRole('button', { name: 'Request TR-0002' }));
+  expect(await colourOf(page, 'status-chip', 'Request Id: TR-0005')).toBe('rgb(68, 138, 255)');
+  const rejected = visible(page.getByRole('button', { name: 'Request Id: TR-0002' }));
   await rejected.getByText(/NADRA slip is not readable/).waitFor();
-  expect(await colourOf(page, 'status-chip', 'Request TR-0002')).toBe('rgb(255, 82, 82)');
+  expect(await colourOf(page, 'status-chip', 'Request Id: TR-0002')).toBe('rgb(255, 82, 82)');
 
   // Its detail with the five pictures, one of them full screen.
   await filed.click();
@@ -258,7 +258,7 @@ test('"History" shows only after the transfer sign-in; back from it returns to t
   await mainScreen(page, 'Logout');
   await openTransfer(page);
   await button(page, 'History').click();
-  await visible(page.getByRole('button', { name: 'Request TR-0003' })).waitFor();
+  await visible(page.getByRole('button', { name: 'Request Id: TR-0003' })).waitFor();
   await button(page, 'Back').click();
   await fileTile(page, 'OVN-A-101').waitFor();
   await button(page, 'History').waitFor();

@@ -18,4 +18,6 @@ export const AppColors = {
   redAccent: '#FF5252',
   blueAccent: '#448AFF',
   green: '#34C759',
+  /** Green shade 800: green behind or as text, readable with white or on white (5.1 : 1). */
+  greenText: '#2E7D32',
 } as const;

@@ -14,10 +14,10 @@ export function statusPresentation(status: string, comments: string | null): Sta
     case 'New':
       return { chipColour: AppColors.blueAccent, comment: 'Transfer process is in progress' };
     case 'Accepted':
-      return { chipColour: AppColors.green, comment: 'Transfer process has been completed' };
+      return { chipColour: AppColors.greenText, comment: 'Transfer process has been completed' };
     case 'Rejected':
       return { chipColour: AppColors.redAccent, comment: comments ?? '' };
     default:
-      return { chipColour: AppColors.green, comment: '' };
+      return { chipColour: AppColors.greenText, comment: '' };
   }
 }

@@ -7,6 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';
+import { MIN_TOUCH_SIZE } from '@/ui/touchArea';
 
 import { SLOT_CAPTIONS, SLOT_NAMES } from '../documentSlots';
 
@@ -31,9 +32,11 @@ export function DocumentSlotBox({
         accessibilityRole="button"
         accessibilityLabel={SLOT_CAPTIONS[slot]}
         onPress={onOpenReference}
-        style={[styles.frame, styles.empty]}
+        style={styles.frame}
       >
-        <Text style={styles.caption}>{SLOT_CAPTIONS[slot]}</Text>
+        <View style={styles.empty}>
+          <Text style={styles.caption}>{SLOT_CAPTIONS[slot]}</Text>
+        </View>
       </Pressable>
     );
   }
@@ -54,14 +57,19 @@ export function DocumentSlotBox({
         style={styles.closeArea}
       >
         <View style={styles.closeCircle}>
-          <MaterialIcons name="close" size={10} color={AppColors.white} />
+          <MaterialIcons name="close" size={10} color={AppColors.white} aria-hidden />
         </View>
       </Pressable>
     </View>
   );
 }
 
+const CLOSE_AREA = 30;
+const CLOSE_CIRCLE = 20;
+
 const styles = StyleSheet.create({
+  // The frame has no padding of its own: a row shares its width out over the frames' content
+  // boxes, so padding on the empty one only would make it the wider.
   frame: {
     flex: 1,
     margin: 8,
@@ -71,22 +79,25 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.grey200,
     overflow: 'hidden',
   },
-  empty: { padding: 22, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, padding: 22, alignItems: 'center', justifyContent: 'center' },
   caption: { fontSize: 13, lineHeight: 13 * 1.2, textAlign: 'center' },
   picture: { width: '100%', height: '100%' },
+  // The circle sits as in its 30 × 30 corner area; the touch area reaches 44 × 44 into the
+  // picture (the frame clips anything outside it).
   closeArea: {
     position: 'absolute',
     top: 0,
     right: 0,
-    width: 30,
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'flex-end',
+    paddingTop: (CLOSE_AREA - CLOSE_CIRCLE) / 2,
+    paddingRight: (CLOSE_AREA - CLOSE_CIRCLE) / 2,
   },
   closeCircle: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    width: CLOSE_CIRCLE,
+    height: CLOSE_CIRCLE,
+    borderRadius: CLOSE_CIRCLE / 2,
     backgroundColor: 'red',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 /** The file choice's "History" action: a small box in the primary colour. */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';
 
@@ -9,14 +9,18 @@ export function HistoryAction({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="History"
       onPress={onPress}
-      style={styles.box}
+      style={styles.area}
     >
-      <Text style={styles.text}>History</Text>
+      <View style={styles.box}>
+        <Text style={styles.text}>History</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The small box as drawn, 44 high to the touch (about 24 drawn).
+  area: { paddingVertical: 10, marginVertical: -10 },
   box: {
     backgroundColor: AppColors.primary,
     borderRadius: 12,

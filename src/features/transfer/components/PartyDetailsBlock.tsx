@@ -23,6 +23,8 @@ export interface PartyField {
   controller: TextEditingController;
   keyboardType: KeyboardTypeOptions;
   mask?: Mask;
+  /** run by the keyboard's Enter (return) key: the last field submits the form */
+  onSubmitEditing?: () => void;
 }
 
 export function PartyDetailsBlock({ title, fields }: { title: string; fields: PartyField[] }) {
@@ -42,7 +44,7 @@ export function PartyDetailsBlock({ title, fields }: { title: string; fields: Pa
 }
 
 function CompactInput({ field }: { field: PartyField }) {
-  const { controller, hint, keyboardType, mask } = field;
+  const { controller, hint, keyboardType, mask, onSubmitEditing } = field;
   useNotifier(controller);
   const common = {
     value: controller.text,
@@ -50,6 +52,8 @@ function CompactInput({ field }: { field: PartyField }) {
     placeholderTextColor: AppColors.hint,
     keyboardType,
     accessibilityLabel: hint,
+    onSubmitEditing: onSubmitEditing ? () => onSubmitEditing() : undefined,
+    returnKeyType: onSubmitEditing ? ('go' as const) : undefined,
     style: styles.input,
   };
   return (
@@ -73,12 +77,20 @@ const styles = StyleSheet.create({
   },
   title: { color: AppColors.white, fontWeight: 'bold' },
   gap: { height: 5 },
+  // A box 30 high (more for larger text) that is all input: the input covers it and reaches
+  // 7 above and below it, so a touch anywhere on the box, and around it to 44, focuses it.
   box: {
-    height: 30,
+    minHeight: 30,
     marginBottom: 6,
     backgroundColor: AppColors.shimmerBaseColor,
     justifyContent: 'center',
-    paddingLeft: 6,
   },
-  input: { fontSize: 14, paddingVertical: 0, color: AppColors.black },
+  input: {
+    minHeight: 44,
+    marginVertical: -7,
+    paddingVertical: 0,
+    paddingLeft: 6,
+    fontSize: 14,
+    color: AppColors.black,
+  },
 });

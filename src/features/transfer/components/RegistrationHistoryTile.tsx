@@ -1,6 +1,7 @@
 /**
  * One transfer request of the history: its status chip, block, request and registration
- * numbers and the comment of its status. A tap opens its detail.
+ * numbers and the comment of its status. A tap opens its detail. A screen reader reads the
+ * card by what it shows.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -31,12 +32,7 @@ function LabelledLine({ label, value }: { label: string; value: string }) {
 export function RegistrationHistoryTile(props: RegistrationHistoryTileProps) {
   const { chipColour, comment } = statusPresentation(props.status, props.comments);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Request ${props.reqNo}`}
-      onPress={props.onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.card}>
       <View style={styles.left}>
         <View style={styles.ring}>
           <View style={styles.circle}>
@@ -44,6 +40,7 @@ export function RegistrationHistoryTile(props: RegistrationHistoryTileProps) {
               name="file-document-outline"
               size={32}
               color={AppColors.primary}
+              aria-hidden
             />
           </View>
         </View>
@@ -52,11 +49,7 @@ export function RegistrationHistoryTile(props: RegistrationHistoryTileProps) {
       <View style={styles.right}>
         <View style={styles.statusRow}>
           <Text style={styles.bold}>Status: </Text>
-          <View
-            style={[styles.chip, { backgroundColor: chipColour }]}
-            accessibilityLabel={`Status ${props.status}`}
-            testID="status-chip"
-          >
+          <View style={[styles.chip, { backgroundColor: chipColour }]} testID="status-chip">
             <Text style={styles.chipText}>{props.status}</Text>
           </View>
         </View>

@@ -1,10 +1,11 @@
 /** The bar of every transfer page: its title and a small black back arrow. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { AppColors } from '@/ui/AppColors';
+import { touchArea } from '@/ui/touchArea';
 
 export function TransferAppBar({
   onBack,
@@ -24,12 +25,15 @@ export function TransferAppBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={12}
           onPress={onBack}
+          style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={15} color={AppColors.black} />
+          <MaterialIcons name="arrow-back" size={15} color={AppColors.black} aria-hidden />
         </Pressable>
       }
     />
   );
 }
+
+// The 15-point arrow as drawn, 44 × 44 to the touch.
+const styles = StyleSheet.create({ back: touchArea(15, 15) });

@@ -94,7 +94,7 @@ export function RegistrationFile3({ navigation }: Props) {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <TransferAppBar onBack={() => KRoutes.pop(navigation)} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={[styles.row, { height: height * 0.23 }]}>
+        <View style={[styles.row, { minHeight: height * 0.23 }]}>
           <PartyDetailsBlock
             title="Buyer's Details"
             fields={[
@@ -132,6 +132,7 @@ export function RegistrationFile3({ navigation }: Props) {
                 controller: c.visitorNumberController,
                 keyboardType: 'numeric',
                 mask: PHONE_MASK,
+                onSubmitEditing: proceed,
               },
             ]}
           />
@@ -140,19 +141,19 @@ export function RegistrationFile3({ navigation }: Props) {
           Upload Seller&apos;s Documents
         </Text>
         <View style={styles.gap10} />
-        <View style={[styles.slotRow, { height: height * 0.15 }]}>
+        <View style={[styles.slotRow, { minHeight: height * 0.15 }]}>
           {box(0)}
           <View style={styles.gap25} />
           {box(1)}
         </View>
         <View style={styles.gap10} />
-        <View style={[styles.slotRow, { height: height * 0.15 }]}>
+        <View style={[styles.slotRow, { minHeight: height * 0.15 }]}>
           {box(2)}
           <View style={styles.gap25} />
           {box(3)}
         </View>
         <View style={styles.gap20} />
-        <View style={[styles.lastSlot, { width: width * 0.5, height: height * 0.15 }]}>
+        <View style={[styles.lastSlot, { width: width * 0.5, minHeight: height * 0.15 }]}>
           {box(4)}
         </View>
         <View style={styles.gap30} />

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  regNo: { color: AppColors.green, fontWeight: 'bold' },
+  regNo: { color: AppColors.greenText, fontWeight: 'bold' },
   html: { padding: 8 },
   gap5: { height: 5 },
   gap20: { height: 20 },
