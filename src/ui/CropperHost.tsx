@@ -23,7 +23,6 @@ import { ASPECT_LABELS, initialFrame } from './cropFrame';
 import { cropperStore, type CropRequest } from './cropImage';
 import { FrameDrag } from './FrameDrag';
 import { frameGestures } from './frameGestures';
-import { touchArea } from './touchArea';
 
 /** Rendered once, by `OverlayHosts`. */
 export function CropperHost() {
@@ -98,7 +97,7 @@ function Cropper({ request, onDone }: { request: CropRequest; onDone: () => void
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Done"
-            aria-disabled={busy || !current}
+            disabled={busy || !current}
             onPress={done}
             style={styles.toolbarArea}
           >
@@ -176,8 +175,18 @@ function CropCanvas({ picture, frame, scale, onChange }: CanvasProps) {
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
       />
-      <View style={[styles.frame, box]} accessibilityLabel="Crop frame" {...gestures.move}>
-        <View style={styles.handle} accessibilityLabel="Resize crop frame" {...gestures.resize} />
+      <View
+        style={[styles.frame, box]}
+        role="group"
+        accessibilityLabel="Crop frame"
+        {...gestures.move}
+      >
+        <View
+          style={styles.handle}
+          role="group"
+          accessibilityLabel="Resize crop frame"
+          {...gestures.resize}
+        />
       </View>
     </View>
   );
@@ -227,7 +236,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 8,
   },
-  ratioArea: { ...touchArea(44, 30), minWidth: 44 },
+  // The ratio pill as drawn (about 30 high), 44 × 44 to the touch.
+  ratioArea: { minWidth: 44, minHeight: 44, marginVertical: -7, justifyContent: 'center' },
   ratio: {
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.4)',

@@ -44,7 +44,12 @@ export function LoadingAlertHost() {
   return (
     <AppModal title="Loading..." transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, aboveBackdrop]} role="progressbar" aria-label="Loading...">
+        <View
+          style={[styles.box, aboveBackdrop]}
+          role="progressbar"
+          aria-label="Loading..."
+          accessible
+        >
           <LottieAnimation name="loading" width={80} />
           <Text style={styles.text}>Loading...</Text>
         </View>

@@ -67,7 +67,7 @@ export function OTPTimer({ cnic, codeController }: OTPTimerProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Resend OTP"
-      aria-disabled={secondsLeft !== 0}
+      disabled={secondsLeft !== 0}
       onPress={onTap}
       style={styles.row}
     >
