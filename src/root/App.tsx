@@ -49,4 +49,8 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  // The app is the screen and never scrolls as a whole: what waits off screen (a toast below
+  // the bottom edge) is clipped, so in the browser the page does not grow and scroll by it.
+  fill: { flex: 1, overflow: 'hidden' },
+});
