@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   title: { color: AppColors.black, fontWeight: '700', fontSize: 13, marginBottom: 15 },
   spaced: { marginTop: 15 },
   selector: {
-    height: 50,
+    // 50 high, taller only when the system's larger text needs it.
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.inputFill,

@@ -48,7 +48,8 @@ export function CustomButton({ onPress, text, margin, maxLines, textAlign }: Cus
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
-    height: 50,
+    // 50 high, taller only when the system's larger text needs it.
+    minHeight: 50,
     borderRadius: 20,
     padding: 15,
     backgroundColor: AppColors.primary,

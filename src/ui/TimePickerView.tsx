@@ -49,7 +49,8 @@ export function TimePickerView({ hintText, onSelect }: TimePickerViewProps) {
 
 const styles = StyleSheet.create({
   box: {
-    height: 50,
+    // 50 high, taller only when the system's larger text needs it.
+    minHeight: 50,
     borderWidth: 1,
     borderColor: AppColors.hint,
     borderRadius: 5,

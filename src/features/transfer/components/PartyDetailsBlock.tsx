@@ -70,7 +70,7 @@ function CompactInput({ field }: { field: PartyField }) {
 const styles = StyleSheet.create({
   block: { flex: 1, padding: 8 },
   bar: {
-    height: 30,
+    minHeight: 30,
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',

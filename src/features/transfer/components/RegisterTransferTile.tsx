@@ -53,7 +53,8 @@ export function RegisterTransferTile({
 
 const styles = StyleSheet.create({
   tile: {
-    height: 50,
+    // 50 high, taller only when the system's larger text needs it.
+    minHeight: 50,
     borderRadius: 15,
     marginHorizontal: 12,
     marginVertical: 8,

@@ -20,7 +20,8 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
     width: 200,
-    height: 50,
+    // 50 high, taller only when the system's larger text needs it.
+    minHeight: 50,
     borderRadius: 12,
     backgroundColor: AppColors.primary,
     alignItems: 'center',
