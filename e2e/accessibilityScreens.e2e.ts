@@ -312,6 +312,19 @@ test('the complaint list: tabs, comments, room for the add button; the form and 
   await check(page, 'the complaint list');
   const tabs = visible(page.getByRole('tab'));
   for (const tab of await tabs.all()) await expectTouchArea(tab);
+  // Tab reaches only what is shown: never a card of another status page.
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const box = el.getBoundingClientRect();
+      return {
+        hidden: el.closest('[aria-hidden="true"], [inert]') !== null,
+        onScreen: box.right > 0 && box.left < innerWidth,
+      };
+    });
+    expect(where).toEqual({ hidden: false, onScreen: true });
+  }
   const bars = all.getByRole('button', { name: /^Comments \(/ });
   await expectTouchArea(bars.first());
 

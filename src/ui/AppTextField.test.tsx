@@ -83,4 +83,35 @@ describe('AppTextField', () => {
     expect(screen.getByText('Please enter name.')).toBeTruthy();
     expect(screen.queryByText('Please enter a address.')).toBeNull();
   });
+
+  it.each([
+    ['a one-line field runs the submit on Enter', false, 1],
+    ['a multi-line field takes Enter as a new line', true, 0],
+  ])('%s', async (_, multiLine, submits) => {
+    const submit = jest.fn();
+    await render(
+      <AppTextField
+        controller={new TextEditingController()}
+        accessibilityLabel="City"
+        multiLine={multiLine}
+        onSubmitEditing={submit}
+      />,
+    );
+    // The input itself: an event the input does not take would reach the field's own props.
+    const input = screen.getByLabelText('City');
+    input.props.onSubmitEditing?.();
+    expect(submit).toHaveBeenCalledTimes(submits);
+    expect(input.props.returnKeyType).toBe(submits ? 'go' : undefined);
+  });
+
+  it('says when it is disabled', async () => {
+    await render(
+      <>
+        <AppTextField controller={new TextEditingController('x')} label="Phone" enabled={false} />
+        <AppTextField controller={new TextEditingController('y')} label="Name" />
+      </>,
+    );
+    expect(screen.getByLabelText('Phone')).toBeDisabled();
+    expect(screen.getByLabelText('Name')).toBeEnabled();
+  });
 });

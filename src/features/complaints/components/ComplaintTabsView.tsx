@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';
+import { offscreenProps } from '@/ui/offscreen';
 
 import { COMPLAINT_TABS, complaintsForTab, type ComplaintTab } from '../complaintStatus';
 import type { Complaint } from '../models';
@@ -92,7 +93,7 @@ export function ComplaintTabsView({ complaints, onOpen, endRoom = 0 }: Complaint
             style={[styles.page, { width: width || 1 }]}
             role="tabpanel"
             accessibilityLabel={`${page.tab} complaints`}
-            aria-hidden={index !== selected}
+            {...offscreenProps(index !== selected)}
           >
             <ComplaintPage
               tab={page.tab}
