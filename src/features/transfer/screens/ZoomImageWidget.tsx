@@ -40,9 +40,11 @@ export function ZoomImageWidget({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => KRoutes.pop(navigation)}
-          style={styles.back}
+          style={styles.backArea}
         >
-          <MaterialIcons name="arrow-back" size={20} color={AppColors.black} />
+          <View style={styles.back}>
+            <MaterialIcons name="arrow-back" size={20} color={AppColors.black} aria-hidden />
+          </View>
         </Pressable>
       </View>
     </SafeAreaView>
@@ -53,10 +55,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  back: {
+  // The 40-point circle as drawn, in a 44 × 44 touch area around it.
+  backArea: {
     position: 'absolute',
-    top: 8,
-    left: 8,
+    top: 6,
+    left: 6,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: {
     width: 40,
     height: 40,
     borderRadius: 20,
