@@ -9,7 +9,7 @@ import { viewModels } from '@/runtime/container';
 
 import { FilesViewModel } from './FilesViewModel';
 import { InstallmentsViewModel } from './InstallmentsViewModel';
-import { LEDGER_FILE_NAME } from './ledger/PDFService';
+import { LEDGER_FILE_NAME } from './ledger/ledgerFile';
 
 const log = logger.child('files');
 

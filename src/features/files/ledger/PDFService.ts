@@ -11,10 +11,10 @@ import { readAmount } from '../amounts';
 import type { FilesDetailModel } from '../FilesDetailModel';
 import { dayOf, parseDueDate } from './dueDate';
 import { ledgerDocument } from './ledgerDocument';
+import { LEDGER_FILE_NAME } from './ledgerFile';
 import { ledgerContent, LedgerError } from './ledgerRows';
 import type { renderPdf } from './pdfRenderer';
 
-export const LEDGER_FILE_NAME = 'ledger.pdf';
 const PDF = 'application/pdf';
 
 export interface LedgerDeps {
