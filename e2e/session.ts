@@ -11,16 +11,12 @@ import { seedEncryptedSession } from './storage';
 
 const START_TIMEOUT = 25_000;
 
-/**
- * The session the member server issues for a CNIC and password, in the app's stored form
- * (by default from this run's stand-in; the benches pass their own).
- */
+/** The session the member server issues for a CNIC and password, in the app's stored form. */
 export async function storedSessionText(
   cnic = demoMember.cnic,
   password = DEMO_PASSWORD,
-  memberApi = standinUrls.memberApi,
 ): Promise<string> {
-  const response = await fetch(`${memberApi}/mobile/check-password`, {
+  const response = await fetch(`${standinUrls.memberApi}/mobile/check-password`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ cnic, password }).toString(),
