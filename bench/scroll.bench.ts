@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, demoMember } from '../server/seed/accounts';
 import { seedEncryptedSession } from '../e2e/storage';
+import { issueStoredSession } from '../e2e/storedSession';
 import {
   chromiumPath,
   closeBrowser,
@@ -35,24 +36,8 @@ const AIM_P95_MS = 50;
 const TIMEOUT = 60_000;
 
 /** The session the member server gives for the demo member, in the app's stored form. */
-async function storedSession(site: WebSite): Promise<string> {
-  const response = await fetch(`${site.standin.urls.memberApi}/mobile/check-password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ cnic: demoMember.cnic, password: DEMO_PASSWORD }).toString(),
-  });
-  if (response.status !== 200) throw new Error(`sign-in refused: ${response.status}`);
-  const reply = await response.json();
-  const text = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
-  return JSON.stringify({
-    meta: { success: reply.meta.success, code: reply.meta.code },
-    data: {
-      oauth: { access_token: reply.data.oauth.access_token },
-      user_image_url: text(reply.data.user_image_url),
-      user_image_name: text(reply.data.user_image_name),
-      member_id: text(reply.data.member_id),
-    },
-  });
+function storedSession(site: WebSite): Promise<string> {
+  return issueStoredSession(site.standin.urls.memberApi, demoMember.cnic, DEMO_PASSWORD);
 }
 
 /** The app with a stored session, past the device lock, on the signed-in main screen. */

@@ -8,32 +8,16 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD, demoMember, type DemoAccount } from '../server/seed/accounts';
 import { openApp, standinUrls } from './harness';
 import { seedEncryptedSession } from './storage';
+import { issueStoredSession } from './storedSession';
 
 const START_TIMEOUT = 25_000;
 
-/** The session the member server issues for a CNIC and password, in the app's stored form. */
-export async function storedSessionText(
+/** The session this run's stand-in issues for a CNIC and password, in the app's stored form. */
+export function storedSessionText(
   cnic = demoMember.cnic,
   password = DEMO_PASSWORD,
 ): Promise<string> {
-  const response = await fetch(`${standinUrls.memberApi}/mobile/check-password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ cnic, password }).toString(),
-  });
-  if (response.status !== 200) throw new Error(`sign-in refused: ${response.status}`);
-  const reply = await response.json();
-  const asText = (value: unknown) =>
-    value === null || value === undefined ? 'null' : String(value);
-  return JSON.stringify({
-    meta: { success: reply.meta.success, code: reply.meta.code },
-    data: {
-      oauth: { access_token: reply.data.oauth.access_token },
-      user_image_url: asText(reply.data.user_image_url),
-      user_image_name: asText(reply.data.user_image_name),
-      member_id: asText(reply.data.member_id),
-    },
-  });
+  return issueStoredSession(standinUrls.memberApi, cnic, password);
 }
 
 /** The same for a demo account with a password. */
