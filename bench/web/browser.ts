@@ -86,8 +86,9 @@ export async function slowCpu(cdp: CDPSession, rate = CPU_SLOWDOWN): Promise<voi
 
 /**
  * Installed before the page's own scripts: records, in ms since navigation began, the
- * frame in which an element matching each selector is first in the page (the time of the
- * next animation frame: the one that paints it), and the resources requested by then.
+ * frame in which an element matching each selector is first shown (in the page and visible:
+ * the time of the next animation frame, the one that paints it), and the resources
+ * requested by then. The check runs on every change to the page's elements or attributes.
  */
 export async function markFirstShown(page: Page, selectors: Record<string, string>): Promise<void> {
   await page.addInitScript(`(() => {
@@ -99,7 +100,11 @@ export async function markFirstShown(page: Page, selectors: Record<string, strin
     let observer = null;
     const check = () => {
       for (const name of [...pending]) {
-        if (!document.querySelector(wanted[name])) continue;
+        // Shown, not only present: a page rendered ahead of time (display: none) does not count.
+        const found = [...document.querySelectorAll(wanted[name])].some((el) =>
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        );
+        if (!found) continue;
         pending.delete(name);
         requestAnimationFrame(() => {
           marks[name] = performance.now();

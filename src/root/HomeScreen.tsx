@@ -24,6 +24,7 @@ import { SegmentPages } from '@/features/home/components/SegmentPages';
 import { HomeScreenViewModel } from '@/features/home/HomeScreenViewModel';
 import { checkForNewVersion } from '@/features/home/newVersionCheck';
 import { hiddenPage } from './lazyScreen';
+import { useMainShown } from './mainShown';
 import { onSegmentTapped } from './tapRules';
 
 // The other segments are created hidden: their code loads once the main screen has shown.
@@ -60,12 +61,15 @@ export function HomeScreen() {
     { ...NOTIFICATIONS, unread: unread.notifications },
   ];
 
+  const shown = useMainShown();
   useEffect(() => {
     // A new home screen starts on Feeds.
     home.setSegmentedControlGroupValue(0);
     home.pageController.jumpToPage(0);
-    void checkForNewVersion(storeVersion);
   }, [home]);
+  useEffect(() => {
+    if (shown) void checkForNewVersion(storeVersion);
+  }, [shown]);
 
   return (
     <View style={styles.page}>

@@ -30,6 +30,7 @@ import { offscreenProps } from '@/ui/offscreen';
 import { HomeScreenViewModel } from '@/features/home/HomeScreenViewModel';
 import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
 import { onBottomItemTapped } from './tapRules';
+import { MainShownContext, useShownOnce } from './mainShown';
 import { MAIN_TABS } from './mainTabs';
 
 const Drawer = createDrawerNavigator();
@@ -38,15 +39,18 @@ const Tab = createBottomTabNavigator();
 export function MainScreen() {
   // This screen's own push service, handling pushes while the screen exists.
   const [push] = useState(() => new FirebaseNotificationService());
-  useMainScreenPush(push);
+  const shown = useShownOnce();
+  useMainScreenPush(push, shown);
 
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{ headerShown: false, drawerType: 'front' }}
-    >
-      <Drawer.Screen name="MainTabs" component={MainBody} />
-    </Drawer.Navigator>
+    <MainShownContext.Provider value={shown}>
+      <Drawer.Navigator
+        drawerContent={(props) => <DrawerContent {...props} />}
+        screenOptions={{ headerShown: false, drawerType: 'front' }}
+      >
+        <Drawer.Screen name="MainTabs" component={MainBody} />
+      </Drawer.Navigator>
+    </MainShownContext.Provider>
   );
 }
 

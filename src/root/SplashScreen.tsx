@@ -1,11 +1,19 @@
 /**
  * The first page: the logo glides from the bottom centre to the middle over 2 s, while
- * the stored session is restored; the page is then replaced by the device-lock screen
- * (session held) or the main screen.
+ * the stored session is restored (and, signed out, the main screen is rendered unseen);
+ * the page is then replaced by the device-lock screen (session held) or the main screen.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { viewModels } from '@/runtime/container';
 import type { RootStackParamList } from '@/runtime/routes';
@@ -14,55 +22,103 @@ import { FirebaseNotificationService } from '@/features/notifications/FirebaseNo
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
 import Logo from '../../assets/icons/logo.svg';
+import { loadMainScreen } from './mainPage';
 import { getUserData, LOGO_GLIDE_MS, runSplash, SPLASH_HAND_OVER_MARK } from './splashStart';
 
 const LOGO_SIZE = 200;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
+const WEB = Platform.OS === 'web';
+
 export function SplashScreen({ navigation }: Props) {
   const window = useWindowDimensions();
   const [height, setHeight] = useState(window.height);
   const [glide] = useState(() => new Animated.Value(0));
+  const [glided, setGlided] = useState(false);
+  const [glideShown] = useState(() => {
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    return { promise, resolve };
+  });
+
+  useEffect(() => {
+    if (!glided) return undefined;
+    // Two frames: the glide is under way on screen before anything heavy runs.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(glideShown.resolve);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [glided, glideShown]);
 
   useEffect(
     () =>
       runSplash({
         userData: getUserData,
-        glide: () =>
-          Animated.timing(glide, {
-            toValue: 1,
-            duration: LOGO_GLIDE_MS,
-            easing: Easing.linear,
-            useNativeDriver: Platform.OS !== 'web',
-          }).start(),
+        glide: () => {
+          // Phones glide on the native driver; the browser by a CSS transition (see below).
+          if (!WEB) {
+            Animated.timing(glide, {
+              toValue: 1,
+              duration: LOGO_GLIDE_MS,
+              easing: Easing.linear,
+              useNativeDriver: true,
+            }).start();
+          }
+          setGlided(true);
+        },
         permissions: () => new FirebaseNotificationService().getPermissions(),
         signedIn: () => viewModels.get(LoginResponseViewModel).loginResponseModel !== null,
+        prepare: (signedIn) => {
+          // Once the glide is under way (it runs off the JavaScript thread, so that work does
+          // not stall it), the main screen's code is loaded and, signed out, the main screen
+          // is rendered unseen behind the logo; the hand-over then only shows it. The device-lock screen asks for the phone's
+          // authentication when it appears, so it is not made ahead of time.
+          void glideShown.promise.then(() => {
+            void loadMainScreen().catch(() => undefined);
+            if (!signedIn) navigation.preload('Main');
+          });
+        },
         finish: (signedIn) => {
           // A user-timing mark, for the browser's performance tools and the start-up bench.
           globalThis.performance?.mark?.(SPLASH_HAND_OVER_MARK);
           navigation.replace(signedIn ? 'LocalAuth' : 'Main');
         },
       }),
-    [glide, navigation],
+    [glide, glideShown, navigation],
   );
 
   // Bottom centre → centre: the logo starts half the free height below the middle.
   const fromBottom = Math.max((height - LOGO_SIZE) / 2, 0);
-  const translateY = glide.interpolate({ inputRange: [0, 1], outputRange: [fromBottom, 0] });
+  const motion = WEB
+    ? // The compositor draws a CSS transition of the transform, whatever the page's script
+      // is doing; linear over the glide's length, from where the logo stands.
+      ({
+        transform: [{ translateY: glided ? 0 : fromBottom }],
+        ...(glided ? webGlide : null),
+      } as ViewStyle)
+    : {
+        transform: [
+          { translateY: glide.interpolate({ inputRange: [0, 1], outputRange: [fromBottom, 0] }) },
+        ],
+      };
 
   return (
     <View style={styles.page} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-      <Animated.View
-        style={{ transform: [{ translateY }] }}
-        accessibilityRole="image"
-        accessibilityLabel="OVN"
-      >
+      <Animated.View style={motion} accessibilityRole="image" accessibilityLabel="OVN">
         <Logo width={LOGO_SIZE} height={LOGO_SIZE} />
       </Animated.View>
     </View>
   );
 }
+
+// Style keys the browser build understands beyond React Native's own.
+const webGlide = {
+  transitionProperty: 'transform',
+  transitionDuration: `${LOGO_GLIDE_MS}ms`,
+  transitionTimingFunction: 'linear',
+  willChange: 'transform',
+} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   page: {

@@ -1,12 +1,14 @@
 /**
- * Pages whose code is not in the start-up bundle, so that it holds only the splash, the
- * device lock and what the main screen shows first.
+ * Pages whose code is not in the start-up bundle, so that it holds only what the splash
+ * and the device lock need (the main screen loads while the splash shows).
  */
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AppTheme } from '@/runtime/theme';
 import { whenIdle } from '@/ui/whenIdle';
+
+import { useMainShown } from './mainShown';
 
 const Blank = () => <View style={{ flex: 1, backgroundColor: AppTheme.background }} />;
 
@@ -44,8 +46,10 @@ export function hiddenAtStart<P extends object>(
     ));
   return function HiddenAtStart(props: P) {
     const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    // Rendered ahead of time behind the splash, the main screen waits until it is shown.
+    const shown = useMainShown();
     useEffect(() => {
-      if (Page) return;
+      if (Page || !shown) return;
       let live = true;
       const cancel = whenIdle(() => {
         start().then(
@@ -58,7 +62,7 @@ export function hiddenAtStart<P extends object>(
         live = false;
         cancel();
       };
-    }, [Page]);
+    }, [Page, shown]);
     return Page ? <Page {...props} /> : <Blank />;
   };
 }

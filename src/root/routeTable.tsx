@@ -13,10 +13,13 @@ import { LocalAuthScreen } from '@/features/auth/screens/LocalAuthScreen';
 import type { RootStackParamList, RouteName } from '@/runtime/routes';
 
 import { lazyScreen } from './lazyScreen';
-import { MainScreen } from './MainScreen';
+import { loadMainScreen } from './mainPage';
 import { SplashScreen } from './SplashScreen';
 
 type LaterPages = typeof import('./laterPages');
+
+// Loaded by the splash while the logo glides (see mainPage.ts).
+const MainPage = lazyScreen(loadMainScreen) as ComponentType<never>;
 
 type Options<R extends RouteName> =
   | NativeStackNavigationOptions
@@ -28,7 +31,7 @@ type RouteRow<R extends RouteName> = { options: Options<R> } & (
 
 export const routeTable: { [R in RouteName]: RouteRow<R> } = {
   Splash: { screen: SplashScreen, options: { headerShown: false } },
-  Main: { screen: MainScreen, options: { headerShown: false, title: 'OVN' } },
+  Main: { screen: MainPage, options: { headerShown: false, title: 'OVN' } },
   LocalAuth: { screen: LocalAuthScreen, options: { headerShown: false, title: 'Authentication' } },
   SignIn: { later: 'SignInScreen', options: { headerShown: false, title: 'Sign in' } },
   Password: { later: 'PasswordScreen', options: { headerShown: false, title: 'Authentication' } },

@@ -22,6 +22,7 @@ function steps(overrides: Partial<SplashSteps> = {}) {
       calls.push('permissions');
     },
     signedIn: () => false,
+    prepare: (signedIn) => calls.push(`prepare:${signedIn}`),
     finish: (signedIn) => calls.push(`finish:${signedIn}`),
     ...overrides,
   };
@@ -46,7 +47,7 @@ describe('the splash sequence', () => {
 
     jest.advanceTimersByTime(1);
     await flush();
-    expect(calls).toEqual(['userData', 'glide', 'permissions', 'finish:false']);
+    expect(calls).toEqual(['userData', 'glide', 'prepare:false', 'permissions', 'finish:false']);
   });
 
   it('waits for a slow read of the stored session before it decides', async () => {
@@ -64,7 +65,8 @@ describe('the splash sequence', () => {
 
     read.resolve();
     await flush();
-    expect(calls).toEqual(['glide', 'permissions', 'finish:true']);
+    // the next page is prepared for the session found, then shown
+    expect(calls).toEqual(['glide', 'permissions', 'prepare:true', 'finish:true']);
   });
 
   it('waits for the permission request, whatever it answers', async () => {
@@ -85,7 +87,14 @@ describe('the splash sequence', () => {
     runSplash(all);
     jest.advanceTimersByTime(2400);
     await flush();
-    expect(calls).toEqual(['glide', 'permissions', 'finish:false']);
+    expect(calls).toEqual(['glide', 'permissions', 'prepare:false', 'finish:false']);
+  });
+
+  it('prepares the next page as soon as the session is read, long before the hand-over', async () => {
+    const { all, calls } = steps({ signedIn: () => true });
+    runSplash(all);
+    await flush();
+    expect(calls).toEqual(['userData', 'prepare:true']);
   });
 
   it('does nothing more once the page has gone', async () => {

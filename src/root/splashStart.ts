@@ -1,7 +1,7 @@
 /**
  * What the splash screen does while the logo glides: restore a stored session (and
- * start the member's preloads with it), then, after 2.4 s and the permission request,
- * hand over — never before the stored session has been read.
+ * start the member's preloads with it) and prepare the next page, then, after 2.4 s and
+ * the permission request, hand over — never before the stored session has been read.
  */
 import { restoreSession } from '@/features/session/sessionStart';
 
@@ -19,6 +19,11 @@ export interface SplashSteps {
   userData: () => Promise<void>;
   glide: () => void;
   permissions: () => Promise<void>;
+  /**
+   * Once the stored session has been read: renders, unseen, the page the splash will hand
+   * over to, so that the hand-over only has to show it.
+   */
+  prepare: (signedIn: boolean) => void;
   /** hands over; `signedIn` says whether a session is held */
   finish: (signedIn: boolean) => void;
   signedIn: () => boolean;
@@ -27,7 +32,12 @@ export interface SplashSteps {
 /** Runs the splash sequence; the returned function stops it (the page went away). */
 export function runSplash(steps: SplashSteps): () => void {
   let stopped = false;
-  const sessionRead = steps.userData().catch(() => undefined);
+  const sessionRead = steps
+    .userData()
+    .catch(() => undefined)
+    .then(() => {
+      if (!stopped) steps.prepare(steps.signedIn());
+    });
   const glide = setTimeout(steps.glide, LOGO_GLIDE_DELAY_MS);
   const handOver = setTimeout(async () => {
     await steps.permissions();

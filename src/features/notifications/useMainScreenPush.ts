@@ -9,12 +9,14 @@ import { useEffect } from 'react';
 import type { FirebaseNotificationService } from './FirebaseNotificationService';
 import { LocalNotificationService } from './LocalNotificationService';
 
-export function useMainScreenPush(service: FirebaseNotificationService): void {
+export function useMainScreenPush(service: FirebaseNotificationService, shown: boolean): void {
   useEffect(() => {
+    // Made ahead of time, the screen starts handling pushes when it is first shown.
+    if (!shown) return undefined;
     void LocalNotificationService.initialize(null);
     void service.handleOnTapBackground(null);
     service.handleOnMessage();
     service.handleAppOpened(null);
     return () => service.dispose();
-  }, [service]);
+  }, [service, shown]);
 }
