@@ -11,10 +11,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logger } from '@/core/logger';
 import { LocalNotificationHost } from '@/platform/LocalNotificationHost';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { OverlayHosts } from '@/ui/OverlayHosts';
 import { orientation } from '@/platform/orientation';
 
 import { navigationRef } from '@/runtime/navigationRef';
+import { LaterOverlays } from './LaterOverlays';
 import { RootNavigator } from './RootNavigator';
 import { navigationTheme } from '@/runtime/theme';
 
@@ -42,7 +42,7 @@ export function App() {
             <RootNavigator />
           </NavigationContainer>
           <LocalNotificationHost />
-          <OverlayHosts />
+          <LaterOverlays />
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>

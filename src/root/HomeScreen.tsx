@@ -2,7 +2,7 @@
  * The "Home" tab: the segmented control over three pages (Feeds, Messages,
  * Notifications) that only the control moves; the new-version check on opening.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

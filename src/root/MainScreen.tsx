@@ -2,7 +2,7 @@
  * The app's home page for the whole run: the drawer, the bar with the selected tab's
  * title, the menu control and Login/Logout, and the five tabs (kept while hidden).
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createDrawerNavigator,
@@ -30,6 +30,7 @@ import { offscreenProps } from '@/ui/offscreen';
 import { HomeScreenViewModel } from '@/features/home/HomeScreenViewModel';
 import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
 import { onBottomItemTapped } from './tapRules';
+import { loadLater } from './later';
 import { MainShownContext, useShownOnce } from './mainShown';
 import { MAIN_TABS } from './mainTabs';
 
@@ -54,10 +55,8 @@ export function MainScreen() {
   );
 }
 
-// The drawer's content loads when the drawer first opens, outside the start-up bundle.
-const Settings = lazy(() =>
-  import('@/features/profile/Settings').then((m) => ({ default: m.Settings })),
-);
+// The drawer's content is in the later code: loaded by then, or when the drawer first opens.
+const Settings = lazy(() => loadLater().then((code) => ({ default: code.Settings })));
 
 /**
  * The drawer's content. Closed, it is out of the accessibility tree and the Tab order; open,

@@ -22,6 +22,7 @@ import { FirebaseNotificationService } from '@/features/notifications/FirebaseNo
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
 import Logo from '../../assets/icons/logo.svg';
+import { loadLater } from './later';
 import { loadMainScreen } from './mainPage';
 import { getUserData, LOGO_GLIDE_MS, runSplash, SPLASH_HAND_OVER_MARK } from './splashStart';
 
@@ -77,6 +78,8 @@ export function SplashScreen({ navigation }: Props) {
           void glideShown.promise.then(() => {
             void loadMainScreen().catch(() => undefined);
             if (!signedIn) navigation.preload('Main');
+            // the device-lock screen's code
+            else void loadLater().catch(() => undefined);
           });
         },
         finish: (signedIn) => {

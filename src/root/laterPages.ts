@@ -1,7 +1,10 @@
 /**
- * The pages opened later in a run, in one module so that they load together, in one
- * chunk, the first time one of them is opened (see the route table).
+ * Everything the first screen does not show, in one module so that it loads together, in
+ * one chunk (see later.ts): the pages opened later (see the route table), the pages the main
+ * screen creates hidden (the other tabs and segments), the drawer's content, the overlay
+ * hosts and the device-lock screen.
  */
+export { LocalAuthScreen } from '@/features/auth/screens/LocalAuthScreen';
 export { ChangePasswordScreen } from '@/features/auth/screens/ChangePasswordScreen';
 export { NewPasswordScreen } from '@/features/auth/screens/NewPasswordScreen';
 export { OtpEntryScreen } from '@/features/auth/screens/OtpEntryScreen';
@@ -25,3 +28,14 @@ export {
   NotificationsPage,
   PromotionsPage,
 } from '@/features/notifications/screens/NotificationPages';
+
+// created hidden by the main screen
+export { ViewComplaintsScreen } from '@/features/complaints/screens/ViewComplaintsScreen';
+export { InstallmentScreen } from '@/features/files/screens/InstallmentScreen';
+export { MyFilesScreen } from '@/features/files/screens/MyFilesScreen';
+export { VirtualTourScreen } from '@/features/home/screens/VirtualTourScreen';
+export { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
+export { PromotionsScreenNew } from '@/features/notifications/screens/PromotionsScreenNew';
+// the drawer's content and the overlays above every page
+export { Settings } from '@/features/profile/Settings';
+export { OverlayHosts } from '@/ui/OverlayHosts';

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { AppTheme } from '@/runtime/theme';
 import { whenIdle } from '@/ui/whenIdle';
 
+import { loadLater } from './later';
 import { useMainShown } from './mainShown';
 
 const Blank = () => <View style={{ flex: 1, backgroundColor: AppTheme.background }} />;
@@ -67,13 +68,11 @@ export function hiddenAtStart<P extends object>(
   };
 }
 
-type HiddenPages = typeof import('./hiddenPages');
+type LaterPages = typeof import('./laterPages');
 
-const loadHiddenPages = () => import('./hiddenPages');
-
-/** A page of hiddenPages.ts, created hidden by the main screen (see `hiddenAtStart`). */
-export function hiddenPage<K extends keyof HiddenPages>(name: K): HiddenPages[K] {
+/** A page of laterPages.ts, created hidden by the main screen (see `hiddenAtStart`). */
+export function hiddenPage<K extends keyof LaterPages>(name: K): LaterPages[K] {
   return hiddenAtStart(() =>
-    loadHiddenPages().then((pages) => pages[name] as ComponentType<object>),
-  ) as unknown as HiddenPages[K];
+    loadLater().then((pages) => pages[name] as ComponentType<object>),
+  ) as unknown as LaterPages[K];
 }

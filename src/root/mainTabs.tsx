@@ -1,5 +1,5 @@
 /** The main screen's five tabs, in order: page, icon, accessible label and bar title. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from './HomeScreen';

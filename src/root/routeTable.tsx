@@ -9,9 +9,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { LocalAuthScreen } from '@/features/auth/screens/LocalAuthScreen';
 import type { RootStackParamList, RouteName } from '@/runtime/routes';
 
+import { loadLater } from './later';
 import { lazyScreen } from './lazyScreen';
 import { loadMainScreen } from './mainPage';
 import { SplashScreen } from './SplashScreen';
@@ -32,7 +32,7 @@ type RouteRow<R extends RouteName> = { options: Options<R> } & (
 export const routeTable: { [R in RouteName]: RouteRow<R> } = {
   Splash: { screen: SplashScreen, options: { headerShown: false } },
   Main: { screen: MainPage, options: { headerShown: false, title: 'OVN' } },
-  LocalAuth: { screen: LocalAuthScreen, options: { headerShown: false, title: 'Authentication' } },
+  LocalAuth: { later: 'LocalAuthScreen', options: { headerShown: false, title: 'Authentication' } },
   SignIn: { later: 'SignInScreen', options: { headerShown: false, title: 'Sign in' } },
   Password: { later: 'PasswordScreen', options: { headerShown: false, title: 'Authentication' } },
   OtpEntry: { later: 'OtpEntryScreen', options: { headerShown: false, title: 'OTP verification' } },
@@ -103,8 +103,6 @@ export const routeTable: { [R in RouteName]: RouteRow<R> } = {
   ZoomImageWidget: { later: 'ZoomImageWidget', options: { headerShown: false, title: 'Picture' } },
 };
 
-const loadLaterPages = () => import('./laterPages');
-
 /** The component the stack shows for a row: its screen, or a loader of its later page. */
 export function screenOf(row: {
   screen?: ComponentType<never>;
@@ -112,5 +110,5 @@ export function screenOf(row: {
 }): ComponentType<object> {
   if (row.screen) return row.screen as ComponentType<object>;
   const name = row.later as keyof LaterPages;
-  return lazyScreen(() => loadLaterPages().then((pages) => pages[name] as ComponentType<object>));
+  return lazyScreen(() => loadLater().then((pages) => pages[name] as ComponentType<object>));
 }

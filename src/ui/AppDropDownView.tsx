@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { useId, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** A white, flat bar with its title centred and "Back" with a small arrow at the left (90 wide). */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';

@@ -3,7 +3,7 @@
  * the right, 50 high inside a margin of 8. With `leading` and no control of its own it
  * shows a small black back arrow that closes the page.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

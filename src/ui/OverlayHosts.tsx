@@ -1,30 +1,22 @@
 /**
  * Every overlay the app shows above its pages: toasts, the snack bar, information dialogs, the
  * loading alert, the Camera/Gallery sheets and the image cropper. The app root renders this
- * once, after its navigator.
+ * once, after its navigator, when the code after start-up has loaded (see LaterOverlays).
  */
-import { lazy, Suspense } from 'react';
-
 import { useNotifier } from '@/core/useNotifier';
 
 import { SnackBarHost } from './AppDialogBoxes';
 import { cropperStore } from './cropImage';
-import { InfoDialogHost } from './infoDialog';
+import { CropperHost } from './CropperHost';
+import { InfoDialogHost } from './InfoDialogHost';
 import { LoadingAlertHost } from './loadingAlert';
 import { SheetHost } from './pictureSourceSheets';
-import { ToastHost } from './toast';
+import { ToastHost } from './ToastHost';
 
-// The cropper (and the image library behind it) loads the first time a picture is cropped.
-const CropperHost = lazy(() => import('./CropperHost').then((m) => ({ default: m.CropperHost })));
-
-function LazyCropperHost() {
+// The cropper is drawn only while a picture is being cropped.
+function CropperWhenAsked() {
   useNotifier(cropperStore);
-  if (!cropperStore.top) return null;
-  return (
-    <Suspense fallback={null}>
-      <CropperHost />
-    </Suspense>
-  );
+  return cropperStore.top ? <CropperHost /> : null;
 }
 
 export function OverlayHosts() {
@@ -32,7 +24,7 @@ export function OverlayHosts() {
     <>
       <SnackBarHost />
       <SheetHost />
-      <LazyCropperHost />
+      <CropperWhenAsked />
       <InfoDialogHost />
       <LoadingAlertHost />
       <ToastHost />

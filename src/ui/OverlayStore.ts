@@ -5,6 +5,26 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 
+const wantedListeners = new Set<() => void>();
+let wantedYet = false;
+
+function wanted(): void {
+  wantedYet = true;
+  wantedListeners.forEach((listener) => listener());
+}
+
+/** Whether any overlay store has had an entry yet. */
+export const anyOverlayWanted = (): boolean => wantedYet;
+
+/**
+ * Calls `listener` whenever any overlay store gets an entry: the root loads the hosts (which
+ * are not in the start-up code) the first time one is wanted.
+ */
+export function onOverlayWanted(listener: () => void): () => void {
+  wantedListeners.add(listener);
+  return () => wantedListeners.delete(listener);
+}
+
 export class OverlayStore<T> extends ChangeNotifier {
   private nextId = 1;
   private _entries: { id: number; value: T }[] = [];
@@ -21,6 +41,7 @@ export class OverlayStore<T> extends ChangeNotifier {
     const id = this.nextId++;
     this._entries = [...this._entries, { id, value }];
     this.notifyListeners();
+    wanted();
     return id;
   }
 
@@ -29,6 +50,7 @@ export class OverlayStore<T> extends ChangeNotifier {
     const id = this.nextId++;
     this._entries = [{ id, value }];
     this.notifyListeners();
+    wanted();
     return id;
   }
 

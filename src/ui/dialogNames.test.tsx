@@ -4,7 +4,8 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { infoDialogStore, InfoDialogHost, showInfoDialog } from './infoDialog';
+import { infoDialogStore, showInfoDialog } from './infoDialog';
+import { InfoDialogHost } from './InfoDialogHost';
 import { LoadingAlertHost, loadingAlertStore, showLoadingAlert } from './loadingAlert';
 import {
   androidBottomSheet,

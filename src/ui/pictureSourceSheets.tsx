@@ -3,7 +3,7 @@
  * is an iOS-style action sheet with "Cancel". The sheets do not close themselves on a choice:
  * each action gets the sheet's handle and closes it before starting its picture flow.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/useNotifier';

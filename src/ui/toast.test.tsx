@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { showToast, ToastHost } from './toast';
+import { showToast } from './toast';
+import { ToastHost } from './ToastHost';
 
 // The library fades its container in and out; what is asked here is the toast's own role.
 const all = { includeHiddenElements: true };

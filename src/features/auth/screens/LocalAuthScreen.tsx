@@ -3,7 +3,7 @@
  * the phone's own authentication lets through reaches the main screen. A phone without any
  * device authentication cannot keep a session, so the member is signed out at once.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ToastHost } from '@/ui/toast';
+import { ToastHost } from '@/ui/ToastHost';
 
 import { decodeComplaint } from '../models';
 import { ComplaintCardView } from './ComplaintCardView';

@@ -2,7 +2,7 @@
  * One complaint in the list: its reference, category and status, and a comments bar that
  * opens and closes the society's comments. Tapping the upper part opens the complaint.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * "Submit"); opened with a listed complaint it shows that complaint read-only
  * ("Complaint Detail", "Go Back"). The categories come from the shared categories view model.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -5,7 +5,7 @@ import { viewModels } from '@/runtime/container';
 import { ModelError } from '@/core/result';
 import { decodeLoginResponse } from '@/features/session/models';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
-import { ToastHost } from '@/ui/toast';
+import { ToastHost } from '@/ui/ToastHost';
 
 import { ComplaintsViewModel } from '../ComplaintsViewModel';
 import { decodeComplaintsModel } from '../models';

@@ -2,7 +2,7 @@
  * The "Complaints" tab: signed out, a sign-in prompt; signed in, the member's complaints
  * by status (or the loader, or the retry view) with the add button.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -12,7 +12,7 @@ import { decodeFilesDetailModel } from '../FilesDetailModel';
 import { FilesDetailViewModel } from '../FilesDetailViewModel';
 import { FileDetailScreenNew } from './FileDetailScreenNew';
 
-jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 const FILE = { id: '501', reg_no: 'OVN-A-0101' } as never;
 const show = () => renderInStack('FileDetail', FileDetailScreenNew, { file: FILE });

@@ -10,7 +10,7 @@ import { decodeInstallmentsModel } from '../models';
 import { InstallmentScreen } from './InstallmentScreen';
 import { paymentPageUrl } from '../paymentPage';
 
-jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => noNetwork());
 

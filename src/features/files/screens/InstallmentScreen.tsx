@@ -3,7 +3,7 @@
  * (a refused token also ends the session), or one card per registration number, each
  * opening the online-payment page for that number.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -13,7 +13,7 @@ import { FilesViewModel } from '../FilesViewModel';
 import { decodeFilesModel } from '../models';
 import { MyFilesScreen } from './MyFilesScreen';
 
-jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => noNetwork());
 

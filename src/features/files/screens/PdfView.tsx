@@ -3,7 +3,7 @@
  * browser the document is the browser's own viewer, whose toolbar would lie under the back
  * button: there the viewer starts below a strip of the screen's grey that holds the button.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -3,7 +3,7 @@
  * disc inside a red-accent ring; read is a white bell on a half-transparent black disc
  * inside a grey ring.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';

@@ -1,5 +1,5 @@
 /** One entry of the drawer: its icon, its text and a forward arrow. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';

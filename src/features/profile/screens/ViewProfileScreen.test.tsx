@@ -10,7 +10,7 @@ import { decodeProfileModel, encodeProfileModel } from '../models';
 import { ProfileViewModel } from '../ProfileViewModel';
 import { ViewProfileScreen } from './ViewProfileScreen';
 
-jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 const reply = {
   meta: { success: 'true', code: 200, message: 'ok' },

@@ -2,7 +2,7 @@
  * A document picture of a request, decoded from its data address and cropped to fill the
  * frame; a tap opens it full screen. A picture that cannot be decoded shows a placeholder.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';

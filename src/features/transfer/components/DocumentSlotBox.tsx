@@ -3,7 +3,7 @@
  * Filled: the picture, cropped to fill, with a red close circle that empties the slot; a
  * tap on the picture opens it full screen.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';

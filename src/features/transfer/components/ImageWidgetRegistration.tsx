@@ -2,7 +2,7 @@
  * The reference dialog of a document slot: what a good picture of that document looks like,
  * a note on picture quality, and the camera button that starts the picture.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';

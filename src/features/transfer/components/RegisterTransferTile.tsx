@@ -2,7 +2,7 @@
  * One of the member's files. A file already in transfer is greyed and refuses with a toast;
  * any other becomes the chosen file and carries the check mark.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';

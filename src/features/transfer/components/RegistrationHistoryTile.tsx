@@ -3,7 +3,7 @@
  * numbers and the comment of its status. A tap opens its detail. A screen reader reads the
  * card by what it shows.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';

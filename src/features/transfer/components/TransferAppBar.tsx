@@ -1,5 +1,5 @@
 /** The bar of every transfer page: its title and a small black back arrow. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

@@ -1,15 +1,13 @@
-/** Short one-line messages at the bottom of the screen, white on black. */
+/** Shows the toasts asked for with `showToast` (see toast.ts). */
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { AppColors } from './AppColors';
 import { offscreenProps } from './offscreen';
+import { toastStore } from './toast';
 
 const SHORT = 2000;
-
-export function showToast(text: string): void {
-  Toast.show({ type: 'plain', text1: text, position: 'bottom', visibilityTime: SHORT });
-}
 
 /**
  * The toast stays mounted after it has slid away (and before the first one): only while it
@@ -38,6 +36,16 @@ const config: ToastConfig = {
 
 /** Rendered once, by `OverlayHosts`. */
 export function ToastHost() {
+  useEffect(() => {
+    const showAsked = () => {
+      const asked = toastStore.top;
+      if (!asked) return;
+      toastStore.clear();
+      Toast.show({ type: 'plain', text1: asked.value, position: 'bottom', visibilityTime: SHORT });
+    };
+    showAsked();
+    return toastStore.subscribe(showAsked);
+  }, []);
   return <Toast config={config} position="bottom" />;
 }
 
