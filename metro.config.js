@@ -1,9 +1,39 @@
 // Metro: SVG files become components (metro.transformer.js: react-native-svg on phones,
-// plain <svg> elements in the browser).
+// plain <svg> elements in the browser); in the browser, Animated's two list components are
+// left out (scripts/metro/animatedListUnavailable.js says why).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+const ANIMATED =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const UNAVAILABLE = path.join(__dirname, 'scripts', 'metro', 'animatedListUnavailable.js');
+
+// The HTML renderer's CommonJS build requires React Native whole, which in the browser pulls
+// every React Native Web component into its chunk; its ES source lets the bundler take only
+// what it uses (and leaves what it shares with the app's other chunks where they are).
+const HTML_RENDERER_SOURCE = require.resolve('@native-html/render/src/index.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '@native-html/render') {
+    return { type: 'sourceFile', filePath: HTML_RENDERER_SOURCE };
+  }
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.has(moduleName) &&
+    ANIMATED.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: UNAVAILABLE };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
