@@ -21,4 +21,12 @@ describe('toast', () => {
     expect(screen.getByText('Token Expired', all)).toBeTruthy();
     expect(screen.queryByText('Token Expired')).toBeNull();
   });
+
+  it('shows a toast asked for before its host was there, and only the newest', async () => {
+    showToast('first');
+    showToast('Token Expired');
+    await render(<ToastHost />);
+    expect(screen.getByRole('alert', all)).toHaveTextContent('Token Expired');
+    expect(screen.queryByText('first', all)).toBeNull();
+  });
 });
