@@ -21,9 +21,12 @@ function fakeService() {
 describe("the main screen's push handling", () => {
   it('waits while the screen is made unseen, starts once it is shown, and stops when it goes', async () => {
     const { service, calls } = fakeService();
-    const hook = await renderHook(({ shown }) => useMainScreenPush(service, shown), {
-      initialProps: { shown: false },
-    });
+    const hook = await renderHook(
+      ({ shown }: { shown: boolean }) => useMainScreenPush(service, shown),
+      {
+        initialProps: { shown: false },
+      },
+    );
     expect(calls).toEqual([]);
 
     await hook.rerender({ shown: true });
