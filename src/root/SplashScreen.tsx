@@ -4,7 +4,7 @@
  * the page is then replaced by the device-lock screen (session held) or the main screen.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -52,20 +52,24 @@ export function SplashScreen({ navigation }: Props) {
     return () => cancelAnimationFrame(frame);
   }, [glided, glideShown]);
 
-  useEffect(
+  // Before the first frame: the 2.4 s count from when the logo is first drawn.
+  useLayoutEffect(
     () =>
       runSplash({
         userData: getUserData,
         glide: () => {
-          // Phones glide on the native driver; the browser by a CSS transition (see below).
-          if (!WEB) {
-            Animated.timing(glide, {
-              toValue: 1,
-              duration: LOGO_GLIDE_MS,
-              easing: Easing.linear,
-              useNativeDriver: true,
-            }).start();
+          // Phones glide on the native driver; the browser by a CSS transition (see below),
+          // which starts only from a position already drawn: a frame after the first.
+          if (WEB) {
+            requestAnimationFrame(() => requestAnimationFrame(() => setGlided(true)));
+            return;
           }
+          Animated.timing(glide, {
+            toValue: 1,
+            duration: LOGO_GLIDE_MS,
+            easing: Easing.linear,
+            useNativeDriver: true,
+          }).start();
           setGlided(true);
         },
         permissions: () => new FirebaseNotificationService().getPermissions(),
@@ -73,8 +77,9 @@ export function SplashScreen({ navigation }: Props) {
         prepare: (signedIn) => {
           // Once the glide is under way (it runs off the JavaScript thread, so that work does
           // not stall it), the main screen's code is loaded and, signed out, the main screen
-          // is rendered unseen behind the logo; the hand-over then only shows it. The device-lock screen asks for the phone's
-          // authentication when it appears, so it is not made ahead of time.
+          // is rendered unseen behind the logo; the hand-over then only shows it. The
+          // device-lock screen asks for the phone's authentication when it appears, so it is
+          // not made ahead of time.
           void glideShown.promise.then(() => {
             void loadMainScreen().catch(() => undefined);
             if (!signedIn) navigation.preload('Main');

@@ -61,16 +61,19 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 6,
     borderBottomRightRadius: 36,
-    overflow: 'hidden',
     ...cardShadow,
     shadowColor: AppColors.grey,
-    ...Platform.select({ web: { height: FILE_CARD_WEB_HEIGHT } }),
+    // In the browser the card does not clip its content: a rounded clip costs every card a
+    // mask layer while the list scrolls. The label, the one part with a background that
+    // reaches a corner, takes that corner's radius itself.
+    ...Platform.select({ web: { height: FILE_CARD_WEB_HEIGHT }, default: { overflow: 'hidden' } }),
   },
   label: {
     alignSelf: 'flex-start',
     backgroundColor: TEAL,
     paddingHorizontal: 12,
     paddingVertical: 6,
+    borderTopLeftRadius: 6,
     borderBottomRightRadius: 12,
   },
   labelText: { color: AppColors.white, fontSize: 13, fontWeight: '500' },
