@@ -2,7 +2,7 @@
  * One instalment of the Schedule page: its title, the due date and the receivable amount,
  * and its payments (or, without payments, one row with the instalment's own LPD and LPS).
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';
 
@@ -78,11 +78,17 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    overflow: 'hidden',
     borderWidth: 1,
     borderColor: AppColors.grey200,
+    // In the browser the card does not clip its content: a rounded clip costs every card a
+    // mask layer while the list scrolls. The heading, the one part with a background that
+    // reaches a corner (the payment rows at the bottom have none), takes the corners itself.
+    ...Platform.select({ default: { overflow: 'hidden' as const } }),
   },
   heading: {
+    // the card's radius inside its 1-unit border
+    borderTopLeftRadius: 9,
+    borderTopRightRadius: 9,
     backgroundColor: AppColors.primary,
     color: AppColors.white,
     textAlign: 'center',
