@@ -2,7 +2,8 @@
  * Scrolling long lists in the browser on a slow phone: the files list with 2,000 files and
  * the Schedule of a file with 2,000 instalments, each flicked through (30 flicks of 600 px)
  * in Chromium at 390 x 844 with the CPU slowed 4 times. From the page's own frames: the
- * 95th-percentile frame time, and the long tasks (over 50 ms) while flicking.
+ * 95th-percentile frame time, and the long tasks (over 50 ms) while flicking, once start-up
+ * has settled.
  */
 import type { Page } from 'playwright-core';
 
@@ -28,7 +29,9 @@ export const name = `long lists in Chromium, CPU slowed ${CPU_SLOWDOWN} times: 2
 
 const FLICKS = 30;
 /** Rounds of flicks per list (down, then back up, then down...): the figure is their median. */
-const ROUNDS = 3;
+const ROUNDS = 5;
+/** Before flicking, the page is quiet this long: no request started (start-up has settled). */
+const QUIET_MS = 1_000;
 const FLICK_PX = 600;
 /** Between flicks: a finger lifts and flicks again. */
 const BETWEEN_MS = 150;
@@ -56,6 +59,27 @@ async function signedIn(page: Page, site: WebSite): Promise<void> {
       if (await button.count()) await button.first().click();
     }
     await page.waitForTimeout(200);
+  }
+}
+
+/**
+ * Waits until the page has started no request for QUIET_MS (the later code, fonts and first
+ * replies are in), so that the flicks measure the list, not start-up work beside it.
+ */
+async function settle(page: Page): Promise<void> {
+  const end = Date.now() + TIMEOUT;
+  let seen = -1;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS) {
+    if (Date.now() > end) throw new Error('the page never settled');
+    const count = (await page.evaluate(
+      "performance.getEntriesByType('resource').length",
+    )) as number;
+    if (count !== seen) {
+      seen = count;
+      quietSince = Date.now();
+    }
+    await page.waitForTimeout(100);
   }
 }
 
@@ -133,6 +157,7 @@ export async function run(): Promise<BenchResult> {
     await page.getByRole('tab', { name: 'My Files', exact: true }).click();
     const cards = page.getByRole('button', { name: /^Reg # / }).filter({ visible: true });
     await cards.first().waitFor({ timeout: TIMEOUT });
+    await settle(page);
     const files = await flick(page, lastText(page, /^Reg # \S+$/));
 
     // Back to the top, then into the file with the long Schedule.
@@ -150,10 +175,13 @@ export async function run(): Promise<BenchResult> {
       .getByText(/^Installment \d+$/)
       .first()
       .waitFor({ timeout: TIMEOUT });
+    await settle(page);
     const schedule = await flick(page, lastText(page, /^Installment \d+$/));
     return {
       figures: [figureOf(filesOf, files), figureOf(scheduleOf, schedule)],
-      details: { flicks: `${FLICKS} of ${FLICK_PX} px, ${BETWEEN_MS} ms apart, per round` },
+      details: {
+        flicks: `${FLICKS} of ${FLICK_PX} px, ${BETWEEN_MS} ms apart, per round, once the page has started no request for ${QUIET_MS} ms`,
+      },
     };
   } finally {
     await context.close();
