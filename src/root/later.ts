@@ -4,38 +4,13 @@
  * first (a page opened, the drawer, a dialog or toast, the device lock after the splash).
  * One chunk, because code shared by two lazily loaded chunks would be loaded at start-up.
  */
-type LaterCode = typeof import('./laterPages');
-
-let loaded: LaterCode | null = null;
-let loading: Promise<LaterCode> | null = null;
-const onLoad = new Set<(code: LaterCode) => void>();
+import { loadOnce } from '@/core/loadOnce';
 
 /** Loads the later code (once; again after a failed attempt). */
-export function loadLater(): Promise<LaterCode> {
-  loading ??= import('./laterPages').then(
-    (code) => {
-      loaded = code;
-      onLoad.forEach((listener) => listener(code));
-      onLoad.clear();
-      return code;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadLater = loadOnce(() => import('./laterPages'));
 
 /** The later code if it has loaded, else null. */
-export const laterCode = (): LaterCode | null => loaded;
+export const laterCode = loadLater.loaded;
 
 /** Calls `listener` once the later code has loaded, whoever loaded it; returns a cancel. */
-export function whenLaterLoaded(listener: (code: LaterCode) => void): () => void {
-  if (loaded) {
-    listener(loaded);
-    return () => undefined;
-  }
-  onLoad.add(listener);
-  return () => onLoad.delete(listener);
-}
+export const whenLaterLoaded = loadLater.whenLoaded;

@@ -4,16 +4,9 @@
  */
 import type { ComponentType } from 'react';
 
-let loading: Promise<ComponentType<object>> | null = null;
+import { loadOnce } from '@/core/loadOnce';
 
 /** Loads the main screen's code (once; again after a failed attempt). */
-export function loadMainScreen(): Promise<ComponentType<object>> {
-  loading ??= import('./MainScreen').then(
-    (module) => module.MainScreen as ComponentType<object>,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadMainScreen = loadOnce(() =>
+  import('./MainScreen').then((module) => module.MainScreen as ComponentType<object>),
+);

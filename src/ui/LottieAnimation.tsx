@@ -7,6 +7,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { loadOnce } from '@/core/loadOnce';
+
 import { AppColors } from './AppColors';
 import type { AnimationName } from './animations';
 import { whenIdle } from './whenIdle';
@@ -21,22 +23,12 @@ export interface LottieAnimationProps {
 
 type Player = ComponentType<LottieAnimationProps>;
 
-let player: Player | null = null;
-let loading: Promise<Player> | null = null;
-
-function loadPlayer(): Promise<Player> {
-  loading ??= import('./LottiePlayer').then(
-    (module) => (player = module.default),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadPlayer = loadOnce(() =>
+  import('./LottiePlayer').then((module): Player => module.default),
+);
 
 export function LottieAnimation(props: LottieAnimationProps) {
-  const [Loaded, setLoaded] = useState<Player | null>(() => player);
+  const [Loaded, setLoaded] = useState<Player | null>(() => loadPlayer.loaded());
   useEffect(() => {
     if (Loaded) return;
     let live = true;
