@@ -3,9 +3,9 @@ import { viewModels } from '@/runtime/container';
 import { decodeLoginResponse } from '@/features/session/models';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
-export const TEST_TOKEN = 'test-token-1234';
-
 import { noNetwork } from './network';
+
+export const TEST_TOKEN = 'test-token-1234';
 
 export { noNetwork };
 

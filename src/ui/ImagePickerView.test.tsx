@@ -6,9 +6,9 @@ import { CropperHost } from './CropperHost';
 import { ImagePickerView } from './ImagePickerView';
 import { chains, resetManipulator } from '@/test-utils/fakes/manipulator';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock(
   'expo-image-manipulator',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('@/test-utils/fakes/manipulator').manipulatorModule,
 );
 jest.mock('expo-image-picker', () => ({

@@ -1,9 +1,9 @@
 import { compressedName, compressImage, pictureExtension } from './compressImage';
 import { chains, failNextSaves, resetManipulator } from '@/test-utils/fakes/manipulator';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock(
   'expo-image-manipulator',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('@/test-utils/fakes/manipulator').manipulatorModule,
 );
 
