@@ -1,4 +1,8 @@
-/** The detail of the file last opened; shared by every detail screen. */
+/**
+ * The detail of the file last opened; shared by every detail screen. Each load is for its
+ * file, so a slow reply for a file opened before never replaces the detail (or the error)
+ * of the file opened since; `modelKey` is the id of the file the held detail belongs to.
+ */
 import { ServiceViewModel } from '@/core/ViewModel';
 
 import type { FilesDetailModel } from './FilesDetailModel';
@@ -25,6 +29,7 @@ export class FilesDetailViewModel extends ServiceViewModel {
       (model) => {
         this.filesDetailModel = model;
       },
+      { key: fileId },
     );
   }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { viewModels } from '@/runtime/container';
 import { decodeJson } from '@/core/decode';
@@ -17,10 +17,16 @@ jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 const FILE = { id: '501', reg_no: 'OVN-A-0101' } as never;
 const show = () => renderInStack('FileDetail', FileDetailScreenNew, { file: FILE });
 
-function hold(change: (reply: ReturnType<typeof detailReply>) => void = () => undefined) {
+/** The view model holds a detail, as a finished load for `fileId` leaves it. */
+function hold(
+  change: (reply: ReturnType<typeof detailReply>) => void = () => undefined,
+  fileId = '501',
+) {
   const reply = detailReply();
   change(reply);
-  viewModels.get(FilesDetailViewModel).filesDetailModel = decodeJson(decodeFilesDetailModel, reply);
+  const detail = viewModels.get(FilesDetailViewModel);
+  detail.filesDetailModel = decodeJson(decodeFilesDetailModel, reply);
+  detail.modelKey = fileId;
 }
 
 /** The texts drawn in a row or table, those the screen reader is not given included. */
@@ -130,6 +136,26 @@ describe('FileDetailScreenNew', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Payments' }));
     expect(screen.getByText('Transaction ID')).toBeTruthy();
     expect(screen.queryByLabelText('Total')).toBeNull();
+  });
+
+  it('shows the loader, never the detail held for another file', async () => {
+    hold((r) => {
+      r.data.file.reg_no = 'OVN-C-2207';
+      r.data.member.name = 'Another Member';
+    }, '502');
+    await show();
+    expect(screen.getByText('Reg# OVN-A-0101')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Another Member')).toBeNull();
+    expect(screen.queryByText('OVN-C-2207', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'View ledger' })).toBeNull();
+
+    await act(() => {
+      hold();
+      viewModels.get(FilesDetailViewModel).setLoading(false);
+    });
+    expect(screen.getByText('Demo Member')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('shows the failure text and loads this file again on Retry', async () => {

@@ -1,6 +1,7 @@
 /**
  * One file in full: the header card, then the Detail, Schedule or Payments page. The
- * detail view model is shared, so the loader shows until the reply for this file arrives.
+ * detail view model is shared, so the loader shows until the reply for this file arrives:
+ * the detail it holds for another file is never drawn here.
  * The pages are rows of one virtualised list, so a long schedule stays quick to open.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -75,6 +76,7 @@ function pageRows(segment: number, data: FilesDetailData | null): Row[] {
 
 export function FileDetailScreenNew({ navigation, route }: Props) {
   const { file } = route.params;
+  const fileId = file.id ?? '';
   const detail = useViewModel(FilesDetailViewModel);
   const session = useViewModel(LoginResponseViewModel);
   const [segment, setSegment] = useState(0);
@@ -82,7 +84,7 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
   /** where the Detail page was scrolled to, kept while another page is shown */
   const detailOffset = useRef(0);
   useExpiredTokenSignOut(detail.modelError);
-  const model = detail.filesDetailModel;
+  const model = detail.modelKey === fileId ? detail.filesDetailModel : null;
   const data = model?.data ?? null;
   // The same rows and row renderer until the page or the reply changes: a notification of
   // the view models does not draw the rows on screen again.
@@ -98,7 +100,7 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
   );
 
   let body: ReactElement;
-  if (detail.loading) {
+  if (detail.loading || (!detail.modelError && !model)) {
     body = <CustomLoader />;
   } else if (detail.modelError) {
     body = (
@@ -106,7 +108,7 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
         message={failureText(detail.modelError.payload)}
         onRetry={() => {
           const token = session.accessToken;
-          if (token) void detail.getFilesDetailUser(token, file.id ?? '');
+          if (token) void detail.getFilesDetailUser(token, fileId);
         }}
       />
     );
