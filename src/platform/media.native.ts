@@ -1,6 +1,7 @@
 /** Camera and gallery on the phone: expo-image-picker; bytes read with expo-file-system. */
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { logger } from '@/core/logger';
 
@@ -37,5 +38,18 @@ export const media: MediaPicker = {
 
   async readBytes(picture: Picture): Promise<Uint8Array> {
     return new File(picture.uri).bytes();
+  },
+
+  async pendingPicture(): Promise<Picture | null> {
+    if (Platform.OS !== 'android') return null;
+    try {
+      const result = await ImagePicker.getPendingResultAsync();
+      // An error result (the picker itself failed) has a code instead of assets.
+      if (!result || 'code' in result) return null;
+      return pictureFromPickerResult(result);
+    } catch (error) {
+      log.warn('pending picture unreadable', error);
+      return null;
+    }
   },
 };

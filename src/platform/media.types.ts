@@ -15,6 +15,11 @@ export interface MediaPicker {
   pickFromGallery(): Promise<Picture | null>;
   /** The picture's bytes. */
   readBytes(picture: Picture): Promise<Uint8Array>;
+  /**
+   * The photo or picture the member had just taken or chosen when the system ended the app's
+   * process (Android only; null elsewhere, when there is none, or when it failed). Given once.
+   */
+  pendingPicture(): Promise<Picture | null>;
 }
 
 export type AspectRatio = 'square' | '3:2' | 'original' | '4:3' | '16:9';

@@ -28,4 +28,7 @@ export const media: MediaPicker = {
     const response = await fetch(picture.uri);
     return new Uint8Array(await response.arrayBuffer());
   },
+
+  // A page's file chooser never outlives the page.
+  pendingPicture: async () => null,
 };

@@ -26,6 +26,10 @@ export interface ImagePickerViewProps {
   onPicked: (picture: Picture) => void;
   /** the box's accessible name */
   accessibilityLabel?: string;
+  /** a picture chosen before the box was shown (a restored draft's) */
+  initialPicture?: Picture | null;
+  /** told when the camera opens (true) and when taking the picture is over (false) */
+  onCaptureChange?: (open: boolean) => void;
 }
 
 /**
@@ -35,13 +39,16 @@ export interface ImagePickerViewProps {
 export function ImagePickerView({
   onPicked,
   accessibilityLabel = 'Take picture',
+  initialPicture = null,
+  onCaptureChange,
 }: ImagePickerViewProps) {
-  const [picture, setPicture] = useState<Picture | null>(null);
+  const [picture, setPicture] = useState<Picture | null>(initialPicture);
   const [busy, setBusy] = useState(false);
 
   const capture = async () => {
     if (busy) return;
     setBusy(true);
+    onCaptureChange?.(true);
     try {
       const photo = await media.takePhoto();
       if (!photo) return;
@@ -53,6 +60,7 @@ export function ImagePickerView({
       log.warn('capture failed', error);
     } finally {
       setBusy(false);
+      onCaptureChange?.(false);
     }
   };
 

@@ -71,7 +71,12 @@ export function ComplaintFormView({ form, complaint }: ComplaintFormViewProps) {
           enabled={editable}
         />
         <Text style={styles.heading}>Select Image</Text>
-        <ComplaintPhotoView fileUrl={complaint?.file ?? null} onPhoto={form.setPhoto} />
+        <ComplaintPhotoView
+          fileUrl={complaint?.file ?? null}
+          onPhoto={form.onPhoto}
+          photoUri={form.photoUri}
+          onCameraChange={form.onCameraChange}
+        />
       </View>
     </View>
   );

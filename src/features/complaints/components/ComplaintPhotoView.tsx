@@ -16,21 +16,34 @@ const log = logger.child('complaints/photo');
 export interface ComplaintPhotoViewProps {
   /** the listed complaint's picture; the camera box when absent */
   fileUrl: string | null;
-  onPhoto: (bytes: Uint8Array) => void;
+  onPhoto: (bytes: Uint8Array, uri: string) => void;
+  /** the photo of a restored draft */
+  photoUri?: string | null;
+  onCameraChange?: (open: boolean) => void;
 }
 
-export function ComplaintPhotoView({ fileUrl, onPhoto }: ComplaintPhotoViewProps) {
+export function ComplaintPhotoView({
+  fileUrl,
+  onPhoto,
+  photoUri = null,
+  onCameraChange,
+}: ComplaintPhotoViewProps) {
   if (fileUrl) return <RemotePicture url={fileUrl} />;
   const onPicked = async (picture: Picture) => {
     try {
-      onPhoto(await media.readBytes(picture));
+      onPhoto(await media.readBytes(picture), picture.uri);
     } catch (error) {
       log.warn('the photo could not be read', error);
     }
   };
   return (
     <View style={styles.area}>
-      <ImagePickerView onPicked={onPicked} accessibilityLabel="Take complaint picture" />
+      <ImagePickerView
+        onPicked={onPicked}
+        accessibilityLabel="Take complaint picture"
+        initialPicture={photoUri ? { uri: photoUri, width: 0, height: 0 } : null}
+        onCaptureChange={onCameraChange}
+      />
     </View>
   );
 }

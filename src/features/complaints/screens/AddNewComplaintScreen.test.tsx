@@ -74,10 +74,16 @@ function holdCategories(fileReg: string[] = ['OVN-A', 'OVN-B']) {
 
 type ScreenProps = Parameters<typeof AddNewComplaintScreen>[0];
 
-const navigation = () => ({ canGoBack: () => true, goBack: jest.fn(), dispatch: jest.fn() });
+const navigation = () => ({
+  canGoBack: () => true,
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  addListener: jest.fn(() => () => {}),
+});
 
 async function show(complaint: Complaint | null = null, nav = navigation()) {
-  // The screen reads only its parameters and the three navigation calls of KRoutes.
+  // The screen reads only its parameters, the three navigation calls of KRoutes and the
+  // closing of the page.
   const props = { route: { params: { complaint } }, navigation: nav } as unknown as ScreenProps;
   await render(
     <>

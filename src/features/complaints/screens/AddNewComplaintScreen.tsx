@@ -41,11 +41,23 @@ export function AddNewComplaintScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const error = categoriesVm.modelError;
   const formShown = !categoriesVm.loading && !error;
-  const form = useComplaintForm(complaint, categoriesVm.complaintsCategoryModel, formShown);
+  const member = session.loginResponseModel?.data.member_id ?? null;
+  const form = useComplaintForm(complaint, categoriesVm.complaintsCategoryModel, formShown, member);
+  const { discardDraft } = form;
 
   useEffect(() => {
     if (error?.code === 401 && session.loginResponseModel) void expiredTokenSignOut();
   }, [error, session.loginResponseModel]);
+
+  // Closing the form (Back, the system's back, a sent complaint) ends its draft with it; a
+  // whole new stack (a sign-out, a push opened) leaves the draft for the next opening.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type !== 'RESET') void discardDraft();
+      }),
+    [navigation, discardDraft],
+  );
 
   const onSubmitButtonPressed = async () => {
     const token = session.accessToken;
@@ -65,6 +77,7 @@ export function AddNewComplaintScreen({ route, navigation }: Props) {
       return;
     }
     void viewModels.get(ComplaintsViewModel).getComplaintsUser(token);
+    void form.discardDraft();
     KRoutes.pop(navigation);
     showToast('Complaint sent successfully');
   };

@@ -24,6 +24,7 @@ import { firstMissing } from '../documentSlots';
 import { RegistrationFileController } from '../RegistrationFileController';
 import { takeDocumentPicture } from '../takeDocumentPicture';
 import { useOnLeave } from '../transferNavigation';
+import { useTransferDraft } from '../useTransferDraft';
 import { CNIC_MASK } from '@/ui/cnicMask';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistrationFile3'>;
@@ -38,8 +39,10 @@ export function RegistrationFile3({ navigation }: Props) {
   const { height, width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const c = controller;
+  const draft = useTransferDraft(c);
 
   useOnLeave(navigation, () => {
+    void draft.discard();
     c.clearTextFieldsValue();
     c.clearDocumentImages();
   });
@@ -64,13 +67,18 @@ export function RegistrationFile3({ navigation }: Props) {
     KRoutes.push(navigation, 'RegistrationFile4');
   };
 
+  const takePicture = (slot: number) => {
+    draft.cameraOpened(slot);
+    void takeDocumentPicture(c, slot).finally(draft.cameraDone);
+  };
+
   const onCamera = (slot: number) => {
     if (slot === 4) {
-      void takeDocumentPicture(c, slot);
+      takePicture(slot);
       setReferenceSlot(null);
     } else {
       setReferenceSlot(null);
-      void takeDocumentPicture(c, slot);
+      takePicture(slot);
     }
   };
 

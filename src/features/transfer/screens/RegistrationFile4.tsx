@@ -12,6 +12,7 @@ import { KRoutes } from '@/runtime/KRoutes';
 import type { RootStackParamList } from '@/runtime/routes';
 import { useNotifier } from '@/core/useNotifier';
 import { AppColors } from '@/ui/AppColors';
+import { discardDraftOf } from '@/ui/formDraft';
 import { RetryWidget } from '@/ui/RetryWidget';
 import { showToast } from '@/ui/toast';
 
@@ -21,6 +22,7 @@ import { TransferButton } from '../components/TransferButton';
 import { TransferHtml } from '../components/TransferHtml';
 import { RegistrationFileController } from '../RegistrationFileController';
 import { RegistrationTransferTermsConditionsController } from '../RegistrationTransferTermsConditionsController';
+import { transferDraft } from '../transferDraft';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistrationFile4'>;
 
@@ -49,8 +51,10 @@ export function RegistrationFile4({ navigation }: Props) {
       return;
     }
     void controller.postFileData().then((outcome) => {
-      if (outcome.kind === 'submitted') KRoutes.push(navigation, 'RegistrationFile5');
-      else if (outcome.kind === 'refused') showToast(outcome.message);
+      if (outcome.kind === 'submitted') {
+        void discardDraftOf(transferDraft);
+        KRoutes.push(navigation, 'RegistrationFile5');
+      } else if (outcome.kind === 'refused') showToast(outcome.message);
     });
   };
 
