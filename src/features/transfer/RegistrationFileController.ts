@@ -2,9 +2,15 @@
  * The state of registration transfer for every transfer screen: the sign-in to the transfer
  * server (its token is held here, in memory only), the member's transferable files, the
  * request being prepared, its submission, the history and one request's detail.
+ *
+ * Each load is for an item: the sign-in and the lists for the member signed in, a detail
+ * for its request. A reply is applied only while it answers the latest load of its kind
+ * for that item, so a slow reply for another member or another request changes nothing
+ * (not even the loading flag); loads of the same item all count, the last deciding.
  */
 import { Get } from '@/runtime/registry';
 import { ObservableController } from '@/core/ChangeNotifier';
+import { LatestRequest } from '@/core/latestRequest';
 import { logger } from '@/core/logger';
 import { UNKNOWN_ERROR_TEXT } from '@/core/request';
 import { ModelError, UNKNOWN_ERROR } from '@/core/result';
@@ -54,6 +60,11 @@ export class RegistrationFileController extends ObservableController {
   readonly visitorCnicController = new TextEditingController();
   readonly visitorNumberController = new TextEditingController();
 
+  private readonly signIns = new LatestRequest();
+  private readonly fileLists = new LatestRequest();
+  private readonly histories = new LatestRequest();
+  private readonly details = new LatestRequest();
+
   /** The six inputs of the request form, buyer's first. */
   get textControllers(): TextEditingController[] {
     return [
@@ -72,6 +83,7 @@ export class RegistrationFileController extends ObservableController {
     this.transferToken.value = '';
     const encrypt = Get.put(EncryptController, () => new EncryptController());
     const { cnic, password } = await encrypt.readStoredCredentials();
+    const answersLatest = this.signIns.begin(cnic ?? undefined);
     if (!cnic || !password) {
       // Without both credentials there is nothing to sign in with (e.g. a first password set
       // after a one-time code is not kept): the sign-in counts as failed.
@@ -81,6 +93,7 @@ export class RegistrationFileController extends ObservableController {
       return;
     }
     const result = await RegistrationFileService.authenticateUser(cnic, password);
+    if (!answersLatest()) return;
     if (result.kind === 'success') {
       const token = result.value.data.access_token;
       logger.addSecret(token);
@@ -95,8 +108,10 @@ export class RegistrationFileController extends ObservableController {
   /** Loads the member's transferable files; a failure keeps the previous list. */
   async getRegistrationNames(): Promise<void> {
     const token = await currentAccessToken();
+    const answersLatest = this.fileLists.begin(token ?? undefined);
     if (token) {
       const result = await RegistrationFileService.getAllInstallments(token);
+      if (!answersLatest()) return;
       if (result.kind === 'success') this.setInstallmentsModel(result.value);
       else this.setModelError(ModelError.of(result));
     }
@@ -182,11 +197,15 @@ export class RegistrationFileController extends ObservableController {
   async getRegistrationHistory(): Promise<void> {
     this.isLoadingHistory.value = true;
     const session = await readStoredLogin();
+    const answersLatest = this.histories.begin(
+      session ? String(session.data.member_id) : undefined,
+    );
     if (session) {
       const result = await RegistrationFileService.getAllTransferHistory(
         session.data.member_id,
         this.transferToken.value,
       );
+      if (!answersLatest()) return;
       if (result.kind === 'success') this.setRegistrationHistoryModel(result.value);
       else this.setModelError(ModelError.of(result));
     }
@@ -196,12 +215,14 @@ export class RegistrationFileController extends ObservableController {
   /** Loads one request; a failure keeps the previously fetched detail. */
   async getRegistrationDetail(id: string): Promise<void> {
     this.isLoadingDetail.value = true;
+    const answersLatest = this.details.begin(id);
     const session = await readStoredLogin();
     if (session) {
       const result = await RegistrationFileService.getTransferHistoryDetail(
         id,
         this.transferToken.value,
       );
+      if (!answersLatest()) return;
       if (result.kind === 'success') {
         this.transferHistoryDetailId.value = id;
         this.setRegistrationHistoryModelDetail(result.value);
