@@ -3,10 +3,14 @@
  * optionally followed by a time ("T" or a blank between) and a zone ("Z" or ±hh[:mm]).
  * A text that does not read as a real calendar date is a 102.
  */
-import { malformed, text, type Decoder } from './decode';
+import { describedAs, malformed, text, type Decoder } from './decode';
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** How a document about the replies words the form (the pattern cannot check the calendar). */
+export const ISO_WORDS =
+  'an ISO 8601 date, optionally with a time and a zone, that names a real calendar day';
 
 /** The instant a valid ISO text names, or null when it does not parse. */
 export function parseIsoDateTime(value: string): Date | null {
@@ -50,18 +54,32 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** An optional date-time: null or absent reads as null, an unreadable text is a 102. */
-export const isoDateTime: Decoder<Date | null> = (value, path) => {
-  const t = text(value, path);
-  if (t === null) return null;
-  return parseIsoDateTime(t) ?? malformed(path, `not a date: ${JSON.stringify(t)}`);
-};
+export const isoDateTime: Decoder<Date | null> = describedAs(
+  (value, path) => {
+    const t = text(value, path);
+    if (t === null) return null;
+    return parseIsoDateTime(t) ?? malformed(path, `not a date: ${JSON.stringify(t)}`);
+  },
+  { type: ['string', 'null'], pattern: ISO.source, description: ISO_WORDS },
+  { optional: true },
+);
 
 /**
  * An optional date-time kept as the server's own text (so the model encodes back
  * unchanged): null or absent reads as null, an unreadable text is a 102.
  */
-export const isoDateTimeText: Decoder<string | null> = (value, path) => {
-  const t = text(value, path);
-  if (t === null) return null;
-  return parseIsoDateTime(t.trim()) ? t : malformed(path, `not a date-time: ${JSON.stringify(t)}`);
-};
+export const isoDateTimeText: Decoder<string | null> = describedAs(
+  (value, path) => {
+    const t = text(value, path);
+    if (t === null) return null;
+    return parseIsoDateTime(t.trim())
+      ? t
+      : malformed(path, `not a date-time: ${JSON.stringify(t)}`);
+  },
+  {
+    type: ['string', 'null'],
+    pattern: `^\\s*${ISO.source.slice(1, -1)}\\s*$`,
+    description: ISO_WORDS,
+  },
+  { optional: true },
+);

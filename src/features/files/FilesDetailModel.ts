@@ -7,6 +7,7 @@
 import {
   any,
   bool,
+  describedAs,
   int,
   list,
   nullable,
@@ -26,12 +27,15 @@ import { isoDateTime } from '@/core/isoDate';
 export type RawPayment = { [key: string]: Json };
 
 /** A JSON object kept as it is (no copy); anything else is a 103. */
-const rawObject: Decoder<RawPayment> = (value, path) => {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new DecodeError(UNKNOWN_ERROR, path, 'expected object');
-  }
-  return value as RawPayment;
-};
+const rawObject: Decoder<RawPayment> = describedAs(
+  (value, path) => {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      throw new DecodeError(UNKNOWN_ERROR, path, 'expected object', 'object');
+    }
+    return value as RawPayment;
+  },
+  { type: 'object' },
+);
 
 const memberDetailShape = {
   id: int,

@@ -26,8 +26,10 @@ import {
 import { readServerTime } from './AppUtil';
 
 /** A required server time text; unreadable is a 102. */
-const serverTime = map(reqText, (value, path) =>
-  readServerTime(value) ? value : malformed(path, `not a server time: ${value}`),
+const serverTime = map(
+  reqText,
+  (value, path) => (readServerTime(value) ? value : malformed(path, `not a server time: ${value}`)),
+  { description: 'day-month name-year and a 24-hour time, e.g. "14-June-2024 10:30:00"' },
 );
 
 const decodeListMeta = reqObj({

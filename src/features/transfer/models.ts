@@ -6,19 +6,21 @@
 import {
   any,
   DecodeError,
+  describedAs,
   malformed,
   reqBool,
   reqInt,
   reqList,
   reqObj,
   reqText,
+  schemaOf,
   text,
   type Decoder,
   type Infer,
   type Json,
 } from '@/core/decode';
 import { UNKNOWN_ERROR } from '@/core/result';
-import { parseIsoDateTime } from '@/core/isoDate';
+import { isoDateTime, parseIsoDateTime } from '@/core/isoDate';
 
 /** The transfer server's sign-in reply; `data.access_token` is the transfer token. */
 export const decodeAuthenticateForRegistrationModel = reqObj({
@@ -51,10 +53,13 @@ export type RegModel = Infer<typeof decodeRegModel>;
 export const isInTransfer = (file: Datum): boolean => file.status === 'true';
 
 /** A required ISO 8601 date-time text; one that does not read as a date is a 102. */
-const reqIsoDateTime: Decoder<Date> = (value, path) => {
-  const t = reqText(value, path);
-  return parseIsoDateTime(t) ?? malformed(path, `not a date: ${JSON.stringify(t)}`);
-};
+const reqIsoDateTime: Decoder<Date> = describedAs(
+  (value, path) => {
+    const t = reqText(value, path);
+    return parseIsoDateTime(t) ?? malformed(path, `not a date: ${JSON.stringify(t)}`);
+  },
+  () => ({ ...schemaOf(isoDateTime), type: 'string' }),
+);
 
 /** One transfer template: the terms ("1"), the acknowledgement ("2"), the success text ("3"). */
 export const decodeRegistrationTermsAndConditionModel = reqObj({
@@ -97,10 +102,22 @@ export type TransferHistoryModel = Infer<typeof decodeTransferHistoryModel>;
 export const decodeTransferHistoryList = reqList(decodeTransferHistoryModel);
 
 /** A missing or null key reads as the empty text before its type is tested. */
-const blank =
-  <T>(decoder: Decoder<T>): Decoder<T> =>
-  (value, path) =>
-    decoder(value === null || value === undefined ? '' : value, path);
+const blank = <T>(decoder: Decoder<T>): Decoder<T> => {
+  // Only a decoder that reads the empty text lets the key be left out or null.
+  const readsEmpty = (() => {
+    try {
+      decoder('', '');
+      return true;
+    } catch {
+      return false;
+    }
+  })();
+  return describedAs(
+    (value, path) => decoder(value === null || value === undefined ? '' : value, path),
+    () => (readsEmpty ? { anyOf: [schemaOf(decoder), { type: 'null' }] } : schemaOf(decoder)),
+    { optional: readsEmpty },
+  );
+};
 
 const blankText = blank(reqText);
 /** So a missing `fileId` or `memberId` is unreadable (the empty text is no integer). */
@@ -145,3 +162,4 @@ function reqAny(value: unknown, path: string): Json {
   }
   return any(value, path);
 }
+describedAs(reqAny, { not: { type: 'null' } });
