@@ -1,6 +1,7 @@
 /** Registration of a new member. */
-import { settings } from '@/runtime/settings';
-import { failWithBody, request } from '@/core/request';
+import { failWithBody } from '@/core/request';
+import { fromInput, operation, send } from '@/core/operation';
+import { MemberApi } from '@/runtime/servers';
 
 import { decodeSignUpModel } from './models';
 
@@ -16,25 +17,32 @@ export interface SignUpFields {
   password: string;
 }
 
+export const signUpOperations = {
+  signUpUser: operation<SignUpFields>()({
+    name: 'SignUpService.signUpUser',
+    title: 'sign-up',
+    server: MemberApi,
+    method: 'POST',
+    path: '/mobile/signup',
+    readOnly: false,
+    form: fromInput<SignUpFields>([
+      'cnic',
+      'country_code',
+      'phone',
+      'email',
+      'time_zone',
+      'availability_time',
+      'city',
+      'password',
+    ]),
+    decode: decodeSignUpModel,
+    failure: failWithBody,
+  }),
+};
+
 export const SignUpService = {
   /** POST /mobile/signup, no authentication. */
   signUpUser(fields: SignUpFields) {
-    return request({
-      base: settings.memberApiUrl,
-      method: 'POST',
-      path: '/mobile/signup',
-      form: {
-        cnic: fields.cnic,
-        country_code: fields.country_code,
-        phone: fields.phone,
-        email: fields.email,
-        time_zone: fields.time_zone,
-        availability_time: fields.availability_time,
-        city: fields.city,
-        password: fields.password,
-      },
-      decode: decodeSignUpModel,
-      failure: failWithBody,
-    });
+    return send(signUpOperations.signUpUser, fields);
   },
 };

@@ -1,7 +1,8 @@
 /** The member server's complaint calls: the member's complaints, the categories, a new complaint. */
-import { settings } from '@/runtime/settings';
-import { failWithBody, request } from '@/core/request';
+import { failWithBody } from '@/core/request';
+import { fromInput, operation, send } from '@/core/operation';
 import type { ServiceResult } from '@/core/result';
+import { MemberApi } from '@/runtime/servers';
 
 import {
   decodeComplaintsCategoryModel,
@@ -22,50 +23,65 @@ export interface NewComplaintFields {
   file: string;
 }
 
+export const complaintOperations = {
+  getAllComplaints: operation<{ token: string }>()({
+    name: 'ComplaintService.getAllComplaints',
+    title: 'complaints',
+    server: MemberApi,
+    method: 'GET',
+    path: '/complaint/view-complaint',
+    readOnly: true,
+    auth: { scheme: 'token', value: (i) => i.token },
+    query: { id: 'all' },
+    decode: decodeComplaintsModel,
+    failure: failWithBody,
+  }),
+  getAllComplaintsCategories: operation<{ token: string }>()({
+    name: 'ComplaintService.getAllComplaintsCategories',
+    title: 'complaint categories',
+    server: MemberApi,
+    method: 'GET',
+    path: '/complaint/view-category',
+    readOnly: true,
+    auth: { scheme: 'token', value: (i) => i.token },
+    query: { id: 'all' },
+    decode: decodeComplaintsCategoryModel,
+    failure: failWithBody,
+  }),
+  createNewComplaint: operation<{ token: string } & NewComplaintFields>()({
+    name: 'ComplaintService.createNewComplaint',
+    title: 'new complaint',
+    server: MemberApi,
+    method: 'POST',
+    path: '/complaint/create-complaint',
+    readOnly: false,
+    auth: { scheme: 'token', value: (i) => i.token },
+    form: fromInput<NewComplaintFields>([
+      'reference_no',
+      'category_id',
+      'sub_category_id',
+      'description',
+      'new_value',
+      'file',
+    ]),
+    decode: decodeNewComplaintsModel,
+    failure: failWithBody,
+  }),
+};
+
 export const ComplaintService = {
   getAllComplaints(token: string): Promise<ServiceResult<ComplaintsModel>> {
-    return request({
-      base: settings.memberApiUrl,
-      method: 'GET',
-      path: '/complaint/view-complaint',
-      query: { id: 'all' },
-      headers: { token },
-      decode: decodeComplaintsModel,
-      failure: failWithBody,
-    });
+    return send(complaintOperations.getAllComplaints, { token });
   },
 
   getAllComplaintsCategories(token: string): Promise<ServiceResult<ComplaintsCategoryModel>> {
-    return request({
-      base: settings.memberApiUrl,
-      method: 'GET',
-      path: '/complaint/view-category',
-      query: { id: 'all' },
-      headers: { token },
-      decode: decodeComplaintsCategoryModel,
-      failure: failWithBody,
-    });
+    return send(complaintOperations.getAllComplaintsCategories, { token });
   },
 
   createNewComplaint(
     token: string,
     fields: NewComplaintFields,
   ): Promise<ServiceResult<NewComplaintsModel>> {
-    return request({
-      base: settings.memberApiUrl,
-      method: 'POST',
-      path: '/complaint/create-complaint',
-      headers: { token },
-      form: {
-        reference_no: fields.reference_no,
-        category_id: fields.category_id,
-        sub_category_id: fields.sub_category_id,
-        description: fields.description,
-        new_value: fields.new_value,
-        file: fields.file,
-      },
-      decode: decodeNewComplaintsModel,
-      failure: failWithBody,
-    });
+    return send(complaintOperations.createNewComplaint, { ...fields, token });
   },
 };

@@ -1,6 +1,7 @@
 /** The contact request: anyone may ask the society to call them about a registration. */
-import { settings } from '@/runtime/settings';
-import { failWithBody, request } from '@/core/request';
+import { failWithBody } from '@/core/request';
+import { fromInput, operation, send } from '@/core/operation';
+import { MemberApi } from '@/runtime/servers';
 
 import { decodeContactUsModel } from './contactModels';
 
@@ -37,16 +38,23 @@ const ORDER: (keyof ContactUsBody)[] = [
   'image_back',
 ];
 
+export const contactUsOperations = {
+  contactUs: operation<ContactUsBody>()({
+    name: 'ContactUsService.contactUs',
+    title: 'contact request',
+    server: MemberApi,
+    method: 'POST',
+    path: '/registrationrequest/create-request',
+    readOnly: false,
+    form: fromInput<ContactUsBody>(ORDER),
+    decode: decodeContactUsModel,
+    failure: failWithBody,
+  }),
+};
+
 export const ContactUsService = {
   /** POST /registrationrequest/create-request, no authentication. */
   contactUs(body: ContactUsBody) {
-    return request({
-      base: settings.memberApiUrl,
-      method: 'POST',
-      path: '/registrationrequest/create-request',
-      form: Object.fromEntries(ORDER.map((key) => [key, body[key]])),
-      decode: decodeContactUsModel,
-      failure: failWithBody,
-    });
+    return send(contactUsOperations.contactUs, body);
   },
 };

@@ -3,12 +3,13 @@
  * detail and the request upload, and the member server's list of transferable files.
  * Stateless; every operation makes one request and returns a service result.
  */
-import { settings } from '@/runtime/settings';
 import { logger } from '@/core/logger';
-import { failWithBody, request, UNKNOWN_ERROR_TEXT } from '@/core/request';
+import { operation, send } from '@/core/operation';
+import { failWithBody, UNKNOWN_ERROR_TEXT } from '@/core/request';
 import { Failure, NO_INTERNET, Success, UNKNOWN_ERROR, type ServiceResult } from '@/core/result';
 import type { Json } from '@/core/decode';
 import { formFiles } from '@/platform/formFiles';
+import { MemberApi, TransferApi } from '@/runtime/servers';
 
 import {
   decodeAuthenticateForRegistrationModel,
@@ -55,7 +56,104 @@ export interface TransferFileRequest {
   documentPaths: readonly [string, string, string, string, string];
 }
 
-const bearer = (transferToken: string) => ({ Authorization: `Bearer ${transferToken}` });
+/** The text fields of a transfer request as the upload names them, in their order. */
+const TRANSFER_TEXT_FIELDS = [
+  ['VisitorName', 'visitorName'],
+  ['VisitorCNIC', 'visitorCnic'],
+  ['VisitorNumber', 'visitorNumber'],
+  ['BuyerName', 'buyerName'],
+  ['BuyerCNIC', 'buyerCnic'],
+  ['BuyerNumber', 'buyerNumber'],
+  ['FileId', 'fileId'],
+  ['MemberId', 'memberId'],
+  ['RegNo', 'regNo'],
+  ['SocietyId', 'societyId'],
+] as const satisfies readonly (readonly [string, keyof TransferFileRequest])[];
+
+type WithTransferToken<I> = I & { transferToken: string };
+const bearer = {
+  scheme: 'bearer',
+  value: (i: { transferToken: string }) => i.transferToken,
+} as const;
+
+export const registrationFileOperations = {
+  /** The body keys are "cnic" then "password". */
+  authenticateUser: operation<{ cnic: string; password: string }>()({
+    name: 'RegistrationFileService.authenticateUser',
+    title: 'transfer sign-in',
+    server: TransferApi,
+    method: 'POST',
+    path: '/Auth/LoginMobile',
+    readOnly: true,
+    json: { cnic: (i) => i.cnic, password: (i) => i.password },
+    decode: decodeAuthenticateForRegistrationModel,
+    failure: failWithBody,
+  }),
+  /** The member's files that may be transferred (member server). */
+  getAllInstallments: operation<{ accessToken: string }>()({
+    name: 'RegistrationFileService.getAllInstallments',
+    title: 'transferable files',
+    server: MemberApi,
+    method: 'GET',
+    path: '/mobile/return-reg',
+    readOnly: true,
+    auth: { scheme: 'token', value: (i) => i.accessToken },
+    decode: decodeRegModel,
+    failure: failWithBody,
+  }),
+  /** One template by its code ("1" terms, "2" acknowledgement, "3" success text). */
+  getTermsAndConditions: operation<WithTransferToken<{ code: string }>>()({
+    name: 'RegistrationFileService.getTermsAndConditions',
+    title: 'template',
+    server: TransferApi,
+    method: 'GET',
+    path: '/Templates/GetBycode',
+    readOnly: true,
+    auth: bearer,
+    query: { code: (i) => i.code },
+    decode: decodeRegistrationTermsAndConditionModel,
+    failure: failWithBody,
+  }),
+  getAllTransferHistory: operation<WithTransferToken<{ memberId: string }>>()({
+    name: 'RegistrationFileService.getAllTransferHistory',
+    title: 'transfer history',
+    server: TransferApi,
+    method: 'GET',
+    path: '/TransferRequest/GetAllTransfersRequest',
+    readOnly: true,
+    auth: bearer,
+    query: { MemberId: (i) => i.memberId },
+    decode: decodeTransferHistoryList,
+    failure: failWithBody,
+  }),
+  getTransferHistoryDetail: operation<WithTransferToken<{ id: string }>>()({
+    name: 'RegistrationFileService.getTransferHistoryDetail',
+    title: 'transfer request detail',
+    server: TransferApi,
+    method: 'GET',
+    path: '/TransferRequest/GetTransfersRequestById',
+    readOnly: true,
+    auth: bearer,
+    query: { Id: (i) => i.id },
+    decode: decodeTransferHistoryDetailModel,
+    failure: failWithBody,
+  }),
+  /** The reply's `Status` decides, whatever the HTTP status. */
+  postTransferFile: operation<{ transferToken: string }>()({
+    name: 'RegistrationFileService.postTransferFile',
+    title: 'transfer request',
+    server: TransferApi,
+    method: 'POST',
+    path: '/TransferRequest/SaveTransferRequest',
+    readOnly: false,
+    auth: bearer,
+    multipart: { fields: TRANSFER_TEXT_FIELDS.map(([name]) => name), files: DOCUMENT_PARTS },
+    decode: decodeTransferUploadReply,
+    decodeAnyStatus: true,
+  }),
+};
+
+const ops = registrationFileOperations;
 
 export const RegistrationFileService = {
   /** Signs in to the transfer server; the body keys are "cnic" then "password". */
@@ -63,26 +161,12 @@ export const RegistrationFileService = {
     cnic: string,
     password: string,
   ): Promise<ServiceResult<AuthenticateForRegistrationModel>> {
-    return request({
-      base: settings.transferApiUrl,
-      method: 'POST',
-      path: '/Auth/LoginMobile',
-      json: { cnic, password },
-      decode: decodeAuthenticateForRegistrationModel,
-      failure: failWithBody,
-    });
+    return send(ops.authenticateUser, { cnic, password });
   },
 
   /** The member's files that may be transferred (member server). */
   getAllInstallments(accessToken: string): Promise<ServiceResult<RegModel>> {
-    return request({
-      base: settings.memberApiUrl,
-      method: 'GET',
-      path: '/mobile/return-reg',
-      headers: { token: accessToken },
-      decode: decodeRegModel,
-      failure: failWithBody,
-    });
+    return send(ops.getAllInstallments, { accessToken });
   },
 
   /** One template by its code ("1" terms, "2" acknowledgement, "3" success text). */
@@ -90,45 +174,21 @@ export const RegistrationFileService = {
     transferToken: string,
     code: string,
   ): Promise<ServiceResult<RegistrationTermsAndConditionModel>> {
-    return request({
-      base: settings.transferApiUrl,
-      method: 'GET',
-      path: '/Templates/GetBycode',
-      query: { code },
-      headers: bearer(transferToken),
-      decode: decodeRegistrationTermsAndConditionModel,
-      failure: failWithBody,
-    });
+    return send(ops.getTermsAndConditions, { transferToken, code });
   },
 
   getAllTransferHistory(
     memberId: string,
     transferToken: string,
   ): Promise<ServiceResult<TransferHistoryModel[]>> {
-    return request({
-      base: settings.transferApiUrl,
-      method: 'GET',
-      path: '/TransferRequest/GetAllTransfersRequest',
-      query: { MemberId: memberId },
-      headers: bearer(transferToken),
-      decode: decodeTransferHistoryList,
-      failure: failWithBody,
-    });
+    return send(ops.getAllTransferHistory, { memberId, transferToken });
   },
 
   getTransferHistoryDetail(
     id: string,
     transferToken: string,
   ): Promise<ServiceResult<TransferHistoryDetailModel>> {
-    return request({
-      base: settings.transferApiUrl,
-      method: 'GET',
-      path: '/TransferRequest/GetTransfersRequestById',
-      query: { Id: id },
-      headers: bearer(transferToken),
-      decode: decodeTransferHistoryDetailModel,
-      failure: failWithBody,
-    });
+    return send(ops.getTransferHistoryDetail, { id, transferToken });
   },
 
   /**
@@ -144,15 +204,7 @@ export const RegistrationFileService = {
       log.warn('the request could not be built', error);
       return Failure(UNKNOWN_ERROR, UNKNOWN_ERROR_TEXT);
     }
-    const result = await request({
-      base: settings.transferApiUrl,
-      method: 'POST',
-      path: '/TransferRequest/SaveTransferRequest',
-      headers: bearer(fields.transferToken),
-      multipart: form,
-      decode: decodeTransferUploadReply,
-      decodeAnyStatus: true,
-    });
+    const result = await send(ops.postTransferFile, fields, { multipart: form });
     if (result.kind === 'failure') {
       return result.code === NO_INTERNET ? Failure(NO_INTERNET, UPLOAD_NO_INTERNET_TEXT) : result;
     }
@@ -163,19 +215,7 @@ export const RegistrationFileService = {
 
 async function buildTransferForm(fields: TransferFileRequest): Promise<FormData> {
   const form = new FormData();
-  const texts: [string, string][] = [
-    ['VisitorName', fields.visitorName],
-    ['VisitorCNIC', fields.visitorCnic],
-    ['VisitorNumber', fields.visitorNumber],
-    ['BuyerName', fields.buyerName],
-    ['BuyerCNIC', fields.buyerCnic],
-    ['BuyerNumber', fields.buyerNumber],
-    ['FileId', fields.fileId],
-    ['MemberId', fields.memberId],
-    ['RegNo', fields.regNo],
-    ['SocietyId', fields.societyId],
-  ];
-  for (const [name, value] of texts) form.append(name, value);
+  for (const [name, key] of TRANSFER_TEXT_FIELDS) form.append(name, fields[key]);
   for (let slot = 0; slot < DOCUMENT_PARTS.length; slot++) {
     await formFiles.append(
       form,

@@ -1,20 +1,28 @@
 /** Tells the member server the address of the member's new picture. */
-import { settings } from '@/runtime/settings';
-import { failWithBody, request } from '@/core/request';
+import { failWithBody } from '@/core/request';
+import { operation, send } from '@/core/operation';
+import { MemberApi } from '@/runtime/servers';
 
 import { decodeUploadImageResponseModel } from './models';
+
+export const uploadImageOperations = {
+  uploadImageOnServer: operation<{ token: string; imageUrl: string; imageName: string }>()({
+    name: 'UploadImageService.uploadImageOnServer',
+    title: 'profile picture',
+    server: MemberApi,
+    method: 'POST',
+    path: '/mobile/add-user-image',
+    readOnly: false,
+    auth: { scheme: 'token', value: (i) => i.token },
+    form: { img_url: (i) => i.imageUrl, img_name: (i) => i.imageName },
+    decode: decodeUploadImageResponseModel,
+    failure: failWithBody,
+  }),
+};
 
 export const UploadImageService = {
   /** POST /mobile/add-user-image with the picture's address and its name (the UUID). */
   uploadImageOnServer(token: string, imageUrl: string, imageName: string) {
-    return request({
-      base: settings.memberApiUrl,
-      method: 'POST',
-      path: '/mobile/add-user-image',
-      headers: { token },
-      form: { img_url: imageUrl, img_name: imageName },
-      decode: decodeUploadImageResponseModel,
-      failure: failWithBody,
-    });
+    return send(uploadImageOperations.uploadImageOnServer, { token, imageUrl, imageName });
   },
 };
