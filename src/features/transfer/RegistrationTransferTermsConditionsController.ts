@@ -1,9 +1,12 @@
 /**
  * The three texts of the transfer terms: the terms and conditions ("1"), the acknowledgement
  * the member ticks ("2") and the text after a successful submission ("3"). Registering it
- * fetches all three; the terms screen fetches them again each time it opens.
+ * fetches all three; the terms screen fetches them again each time it opens. The texts are
+ * those of the signed-in member's society, so a template's reply is applied only while it
+ * answers the latest fetch of that template for the member signed in.
  */
 import { ObservableController, type Observable } from '@/core/ChangeNotifier';
+import { LatestRequest } from '@/core/latestRequest';
 import { ModelError } from '@/core/result';
 import { readStoredLogin } from '@/features/session/sessionStore';
 
@@ -24,6 +27,7 @@ export class RegistrationTransferTermsConditionsController extends ObservableCon
   readonly acknowledgementModel = this.observable<Template | null>(null);
   readonly successModel = this.observable<Template | null>(null);
   readonly modelError = this.observable<ModelError | null>(null);
+  private readonly fetches = new Map<string, LatestRequest>();
 
   /** Its transfer token signs the template requests. */
   get registrationFileController(): RegistrationFileController {
@@ -64,11 +68,16 @@ export class RegistrationTransferTermsConditionsController extends ObservableCon
   ): Promise<void> {
     loading.value = true;
     this.modelError.value = null;
-    if (await readStoredLogin()) {
+    const session = await readStoredLogin();
+    const answersLatest = this.latestOf(code).begin(
+      session ? String(session.data.member_id) : undefined,
+    );
+    if (session) {
       const result = await RegistrationFileService.getTermsAndConditions(
         this.registrationFileController.transferToken.value,
         code,
       );
+      if (!answersLatest()) return;
       if (result.kind === 'success') {
         model.value = result.value;
         this.modelError.value = null;
@@ -77,5 +86,14 @@ export class RegistrationTransferTermsConditionsController extends ObservableCon
       }
     }
     loading.value = false;
+  }
+
+  private latestOf(code: string): LatestRequest {
+    let latest = this.fetches.get(code);
+    if (!latest) {
+      latest = new LatestRequest();
+      this.fetches.set(code, latest);
+    }
+    return latest;
   }
 }

@@ -2,7 +2,7 @@
  * The transfer controller when replies come late, over real HTTP: a slow detail (or its
  * refusal) for a request opened before never lands on the request opened since, two loads
  * of one request both count, and a slow sign-in of the member before never signs the next
- * member's wizard with the other member's transfer token.
+ * member's wizard with the other member's transfer token, nor shows it their terms.
  */
 import { Get } from '@/runtime/registry';
 import { LoginService } from '@/features/session/LoginService';
@@ -12,6 +12,7 @@ import { clearPreferenceStore, writeStoredLogin } from '@/features/session/sessi
 import { DEMO_PASSWORD, demoMember, memberWithoutPicture } from '../../../server/seed/accounts';
 import { transferFiles } from '../../../server/seed/transfer';
 import { RegistrationFileController } from './RegistrationFileController';
+import { RegistrationTransferTermsConditionsController } from './RegistrationTransferTermsConditionsController';
 import { withHeldReplies } from '@/test-utils/heldReplies';
 import { withTestStandin } from '@/test-utils/standin';
 
@@ -84,4 +85,25 @@ it('a slow sign-in of the member before leaves the next member’s token and fil
     transferFiles.filter((f) => f.memberId === memberWithoutPicture.memberId).map((f) => f.regNo),
   );
   expect(c.isLoadingRegistrations.value).toBe(false);
+});
+
+it('a slow template fetched for the member before leaves the next member’s terms', async () => {
+  await signIn(demoMember);
+  const c = Get.put(RegistrationFileController, () => new RegistrationFileController());
+  await c.postRegistrationAuth();
+  const terms = new RegistrationTransferTermsConditionsController();
+  const slow = replies.hold('GetBycode?code=1');
+  const before = terms.getTermsAndCondition();
+  await slow.arrived;
+
+  await signIn(memberWithoutPicture);
+  await c.postRegistrationAuth();
+  await terms.getTermsAndCondition();
+  const shown = terms.termsModel.value;
+  slow.release();
+  await before;
+
+  expect(shown?.code).toBe(1);
+  expect(terms.termsModel.value).toBe(shown);
+  expect(terms.termsLoading.value).toBe(false);
 });
