@@ -1,6 +1,6 @@
 /**
  * The complaint categories, their sub-categories and the member's registration numbers,
- * shared by every complaint form.
+ * shared by every complaint form; keyed by the session's token like the complaints.
  */
 import { ServiceViewModel } from '@/core/ViewModel';
 
@@ -22,6 +22,7 @@ export class ComplaintsCategoryViewModel extends ServiceViewModel {
       (model) => {
         this.complaintsCategoryModel = model;
       },
+      { key: token },
     );
   }
 }

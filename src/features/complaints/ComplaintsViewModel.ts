@@ -1,4 +1,8 @@
-/** The member's complaints, loaded after sign-in, at start-up, on retry and after a new complaint. */
+/**
+ * The member's complaints, loaded after sign-in, at start-up, on retry and after a new
+ * complaint. Each load is for its session's token, so a slow reply for the member signed in
+ * before (their complaints and the society's comments on them) is dropped.
+ */
 import { ServiceViewModel } from '@/core/ViewModel';
 
 import { ComplaintService } from './ComplaintService';
@@ -20,6 +24,7 @@ export class ComplaintsViewModel extends ServiceViewModel {
       (model) => {
         this.complaintsModel = model;
       },
+      { key: token },
     );
   }
 }

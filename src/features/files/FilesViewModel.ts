@@ -1,4 +1,8 @@
-/** The signed-in member's files; preloaded at sign-in and at start-up with a stored session. */
+/**
+ * The signed-in member's files; preloaded at sign-in and at start-up with a stored session.
+ * Each load is for its session's token, so a slow reply for the member signed in before
+ * never replaces the list of the member signed in since.
+ */
 import { ServiceViewModel } from '@/core/ViewModel';
 
 import { FilesService } from './FilesService';
@@ -20,6 +24,7 @@ export class FilesViewModel extends ServiceViewModel {
       (model) => {
         this.filesModel = model;
       },
+      { key: token },
     );
   }
 }

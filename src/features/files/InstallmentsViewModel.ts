@@ -1,4 +1,7 @@
-/** The member's registration numbers for payment; preloaded like the files list. */
+/**
+ * The member's registration numbers for payment; preloaded like the files list, and like it
+ * keyed by the session's token (a slow reply for the member before is dropped).
+ */
 import { ServiceViewModel } from '@/core/ViewModel';
 
 import { InstallmentsService } from './InstallmentsService';
@@ -19,6 +22,7 @@ export class InstallmentsViewModel extends ServiceViewModel {
       (model) => {
         this.installmentsModel = model;
       },
+      { key: token },
     );
   }
 }

@@ -1,4 +1,8 @@
-/** The member's profile; every opening of the profile screen fetches it again. */
+/**
+ * The member's profile; every opening of the profile screen fetches it again. Each load is
+ * for its session's token: `modelKey` tells whose profile is held, and a slow reply for the
+ * member signed in before is dropped. The key is only compared, never shown or written.
+ */
 import { ServiceViewModel } from '@/core/ViewModel';
 
 import type { ProfileModel } from './models';
@@ -19,6 +23,7 @@ export class ProfileViewModel extends ServiceViewModel {
       (model) => {
         this.profileModel = model;
       },
+      { key: token },
     );
   }
 }

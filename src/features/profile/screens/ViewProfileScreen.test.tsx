@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { viewModels } from '@/runtime/container';
 import { ModelError } from '@/core/result';
 import { renderInStack } from '@/test-utils/renderInStack';
-import { signIn } from '@/test-utils/session';
+import { signIn, TEST_TOKEN } from '@/test-utils/session';
 import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
 
 import { decodeProfileModel, encodeProfileModel } from '../models';
@@ -39,9 +39,16 @@ beforeEach(() => {
   jest.spyOn(viewModels.get(InstaPostsViewModel), 'getPosts').mockResolvedValue();
 });
 
+/** The view model holds the profile a finished load for `token` left. */
+function hold(token = TEST_TOKEN) {
+  const profile = viewModels.get(ProfileViewModel);
+  profile.profileModel = decodeProfileModel(reply, '');
+  profile.modelKey = token;
+}
+
 describe('ViewProfileScreen', () => {
   it('lists the rows in order, with an empty nominee', async () => {
-    viewModels.get(ProfileViewModel).profileModel = decodeProfileModel(reply, '');
+    hold();
     await renderInStack('ViewProfile', ViewProfileScreen);
     const labels = [
       'Name',
@@ -59,6 +66,13 @@ describe('ViewProfileScreen', () => {
     expect(value('CNIC')).toBe('42101-1111111-3');
     expect(value('Nominee')).toBe('');
     expect(value('Temporay Address')).toBe('Clifton');
+  });
+
+  it('shows the loader, never the profile held for the member signed in before', async () => {
+    hold('token-of-the-member-before');
+    await renderInStack('ViewProfile', ViewProfileScreen);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Bilal Ahmed')).toBeNull();
   });
 
   it('shows the failure text of a failed fetch', async () => {

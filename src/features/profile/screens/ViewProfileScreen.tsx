@@ -58,8 +58,10 @@ export function ViewProfileScreen({ navigation }: Props) {
   useReloadFeedOnBack(navigation, never);
   useExpiredTokenSignOut(profile.modelError);
 
+  // Only the profile of the member signed in is drawn; until it is in, the loader.
+  const model = profile.modelKey === session.accessToken ? profile.profileModel : null;
   let body;
-  if (profile.loading) {
+  if (profile.loading || (!profile.modelError && !model)) {
     body = <CustomLoader />;
   } else if (profile.modelError) {
     body = (
@@ -72,7 +74,7 @@ export function ViewProfileScreen({ navigation }: Props) {
       />
     );
   } else {
-    const member = profile.profileModel?.data?.member ?? null;
+    const member = model?.data?.member ?? null;
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.picture}>
