@@ -1,4 +1,4 @@
-/** The add button always reloads the categories; a card tap only when none are held. */
+/** The add button always reloads the categories; a card tap only when none are held for this member. */
 import { viewModels } from '@/runtime/container';
 import { decodeLoginResponse } from '@/features/session/models';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
@@ -22,9 +22,12 @@ function categoriesLoad() {
   return jest.spyOn(vm, 'getComplaintsCategoryUser').mockResolvedValue();
 }
 
-const held = () =>
-  (viewModels.get(ComplaintsCategoryViewModel).complaintsCategoryModel =
-    decodeComplaintsCategoryModel({ data: { category: [] } }, ''));
+/** Categories held as a finished load for `token` leaves them. */
+function held(token = 'tok-1') {
+  const vm = viewModels.get(ComplaintsCategoryViewModel);
+  vm.complaintsCategoryModel = decodeComplaintsCategoryModel({ data: { category: [] } }, '');
+  vm.modelKey = token;
+}
 
 it('the add button reloads the categories even when held, and opens an empty form', () => {
   held();
@@ -38,12 +41,13 @@ it('the add button reloads the categories even when held, and opens an empty for
 });
 
 it.each([
-  ['no categories are held', false, 1],
-  ['categories are held', true, 0],
+  ['no categories are held', null, 1],
+  ['categories are held', 'tok-1', 0],
+  ['the categories held are the member before’s', 'tok-0', 1],
 ])(
   'a card tap when %s loads the categories only when needed, and opens the complaint',
-  (_name, isHeld, loads) => {
-    if (isHeld) held();
+  (_name, heldFor, loads) => {
+    if (heldFor) held(heldFor);
     const load = categoriesLoad();
     const navigation = nav();
     const complaint = decodeComplaint({ id: '5' }, '');

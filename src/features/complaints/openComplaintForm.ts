@@ -1,7 +1,7 @@
 /**
  * Opening the complaint form: the add button always reloads the categories (the new form
- * waits for them); a card tap loads them only when none are held, so a listed complaint
- * usually opens at once.
+ * waits for them); a card tap loads them only when none are held for this member, so a
+ * listed complaint usually opens at once.
  */
 import { viewModels } from '@/runtime/container';
 import { KRoutes } from '@/runtime/KRoutes';
@@ -23,6 +23,10 @@ export function openNewComplaint(nav: Nav): void {
 }
 
 export function openComplaint(nav: Nav, complaint: Complaint): void {
-  if (!viewModels.get(ComplaintsCategoryViewModel).complaintsCategoryModel) loadCategories();
+  // Categories held for the member signed in before (their registration numbers with them)
+  // count as none.
+  const categories = viewModels.get(ComplaintsCategoryViewModel);
+  const token = viewModels.get(LoginResponseViewModel).accessToken;
+  if (!categories.complaintsCategoryModel || categories.modelKey !== token) loadCategories();
   KRoutes.push(nav, 'AddNewComplaint', { complaint });
 }
