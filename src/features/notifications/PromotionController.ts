@@ -2,8 +2,14 @@
  * Holds the device's promotions, which one is expanded, and the unread count. One
  * instance for the whole run, from the controller registry; nothing here needs a
  * session. The device id is read afresh before every request.
+ *
+ * The list and the count are each the latest fetch's, for the session's token (none when
+ * signed out, the list may differ with it): a slow reply fetched with another session is
+ * dropped, fetches with the same one all count, the last deciding. A read report acts on
+ * the list and the count it was made on, and changes neither once they are another's.
  */
 import { ObservableController } from '@/core/ChangeNotifier';
+import { LatestRequest } from '@/core/latestRequest';
 import { currentAccessToken } from '@/features/session/accessToken';
 import { ModelError } from '@/core/result';
 import { deviceInfo } from '@/platform/device';
@@ -30,6 +36,8 @@ export class PromotionController extends ObservableController {
   readonly expandedPromotionId = this.observable<string>('');
   readonly promotionsModel = this.observable<PromotionsModel | null>(null);
   readonly modelError = this.observable<ModelError | null>(null);
+  private readonly lists = new LatestRequest();
+  private readonly counts = new LatestRequest();
 
   constructor(
     private readonly service: PromotionsServiceLike = PromotionsService,
@@ -67,10 +75,11 @@ export class PromotionController extends ObservableController {
   /** Fetches the list; an earlier error stays visible until a fetch succeeds. */
   async getPromotionsUser(): Promise<void> {
     this.setLoading(true);
-    const result = await this.service.getAllPromotions(
-      await this.deviceId(),
-      await currentAccessToken(),
-    );
+    const deviceId = await this.deviceId();
+    const token = await currentAccessToken();
+    const answersLatest = this.lists.begin(token ?? undefined);
+    const result = await this.service.getAllPromotions(deviceId, token);
+    if (!answersLatest()) return;
     if (result.kind === 'success') {
       this.setModelError(null);
       this.setPromotionsModel(result.value);
@@ -83,19 +92,32 @@ export class PromotionController extends ObservableController {
   /** Fetches the unread count only; a failure hides the badge. */
   async fetchUnreadPromotionCount(): Promise<void> {
     this.setCountLoading(true);
-    const result = await this.service.getAllPromotions(
-      await this.deviceId(),
-      await currentAccessToken(),
-    );
+    const deviceId = await this.deviceId();
+    const token = await currentAccessToken();
+    const answersLatest = this.counts.begin(token ?? undefined);
+    const result = await this.service.getAllPromotions(deviceId, token);
+    if (!answersLatest()) return;
     this.unreadCount.value = result.kind === 'success' ? textForm(result.value.meta.count) : '0';
     this.setCountLoading(false);
   }
 
   /** Reports a promotion read for this device; success lowers the count by one (never below "0"). */
   async readPromotionsUser(promotionId: string): Promise<void> {
+    const [list, count] = [this.lists.key, this.counts.key];
     const result = await this.service.readPromotion(await this.deviceId(), promotionId);
-    if (result.kind === 'success') this.unreadCount.value = countAfterRead(this.unreadCount.value);
-    else this.setModelError(ModelError.of(result));
+    if (result.kind === 'success') {
+      if (this.counts.key === count)
+        this.unreadCount.value = countAfterRead(this.unreadCount.value);
+    } else if (this.lists.key === list) {
+      this.setModelError(ModelError.of(result));
+    }
+  }
+
+  /** A sign-out: no badge, and a count still on its way for the session is dropped. */
+  clearUnreadCount(): void {
+    this.counts.begin();
+    this.setCountLoading(false);
+    this.unreadCount.value = '0';
   }
 
   /**

@@ -31,11 +31,11 @@ export function followSession(): () => void {
     }),
     sessionEvents.on('ended', ({ kind }) => {
       if (kind === 'member') {
-        notifications().unreadCount.value = '0';
-        promotions().unreadCount.value = '0';
+        notifications().clearUnreadCount();
+        promotions().clearUnreadCount();
         void promotions().getPromotionsUser();
       } else if (kind === 'deviceLock') {
-        promotions().unreadCount.value = '0';
+        promotions().clearUnreadCount();
       }
     }),
   ];
