@@ -1,13 +1,17 @@
 /**
- * `npm run contract -- --member-api URL --transfer-api URL --cnic CNIC [--json]`
+ * `npm run contract -- --member-api URL --transfer-api URL --cnic CNIC [--json]`, and
+ * `npm run contract -- --describe` for the OpenAPI document of every operation.
  *
  * The password comes from CONTRACT_PASSWORD, else from a prompt that does not echo, else
- * from --password (which stays in the shell's history, so it is warned about). Exit code 0
- * when the app reads every reply, 1 when an operation breaks it, 2 when the check cannot run.
+ * from --password (which stays in the shell's history, so it is warned about); the CNIC
+ * from --cnic or CONTRACT_CNIC. Exit code 0 when the app reads every reply, 1 when an
+ * operation breaks it, 2 when the check cannot run.
  */
+import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
-import { runCheck } from './check';
+import { DEFAULT_TIMEOUT_SECONDS, runCheck } from './check';
+import { describeOperations } from './openapi';
 import { PromptCancelled, promptPassword, type PromptInput } from './password';
 import { Secrets } from './redact';
 import { renderJson, renderTable } from './render';
@@ -21,23 +25,34 @@ export interface CliIo {
   stdout: Output;
   stderr: Output;
   stdin: PromptInput;
+  /** writes --out's file; the real file system unless a test gives another */
+  writeFile?: (path: string, text: string) => void;
 }
 
 export const USAGE = `Usage: npm run contract -- --member-api URL --transfer-api URL --cnic CNIC [--json]
+       npm run contract -- --describe [--member-api URL] [--transfer-api URL]
 
 Checks a member server and a transfer server against what the member app reads, calling
 only operations that read.
 
   --member-api URL    the member server's base address, ending in /api
   --transfer-api URL  the transfer server's base address, ending in /api
-  --cnic CNIC         the test account's CNIC (35202-1234567-1 or 13 digits)
+  --cnic CNIC         the test account's CNIC (35202-1234567-1 or 13 digits); or set
+                      CONTRACT_CNIC
   --json              write the report as JSON
+  --out FILE          write the report (or the document) to FILE instead of the output
+  --timeout SECONDS   how long one operation may take (default ${DEFAULT_TIMEOUT_SECONDS})
   --device-id ID      the device id the promotions are read for (default contract-check)
   --password PASS     the password (prefer CONTRACT_PASSWORD or the prompt: this one stays
                       in the shell's history)
+  --describe          write the OpenAPI 3.1 document of every operation the app calls
+                      (the addresses given become its servers' defaults); calls nothing
 
-The password is read from CONTRACT_PASSWORD, or asked for on the terminal.
-Exit code: 0 every reply is read, 1 an operation breaks the app, 2 the check could not run.
+The password is read from CONTRACT_PASSWORD, or asked for on the terminal. Add --silent
+after "npm run" (npm run --silent contract -- ...) so that npm prints no banner of its own
+and the output is the report alone, or use --out.
+Exit code: 0 every reply is read, 1 an operation breaks the app, 2 the check could not run
+(a missing option, no password, a refused sign-in, a server that does not answer).
 `;
 
 const OPTIONS = {
@@ -47,6 +62,9 @@ const OPTIONS = {
   password: { type: 'string' },
   'device-id': { type: 'string' },
   json: { type: 'boolean' },
+  out: { type: 'string' },
+  timeout: { type: 'string' },
+  describe: { type: 'boolean' },
   help: { type: 'boolean', short: 'h' },
 } as const;
 
@@ -95,14 +113,44 @@ export async function main(argv: string[], io: CliIo): Promise<number> {
     io.stdout.write(USAGE);
     return EXIT_OK;
   }
+  const writeFile = io.writeFile ?? ((path: string, text: string) => writeFileSync(path, text));
+  const deliver = (text: string, what: string) => {
+    if (!values.out) {
+      io.stdout.write(text);
+      return;
+    }
+    writeFile(values.out, text);
+    io.stderr.write(`contract: wrote ${what} to ${values.out}\n`);
+  };
   const memberApi = values['member-api'];
   const transferApi = values['transfer-api'];
+  if (values.describe) {
+    for (const [name, value] of [
+      ['--member-api', memberApi],
+      ['--transfer-api', transferApi],
+    ] as const) {
+      if (value !== undefined && !isHttpAddress(value))
+        return fail(`${name} needs an http(s) address`);
+    }
+    deliver(
+      `${JSON.stringify(describeOperations({ memberApi, transferApi }), null, 2)}\n`,
+      'the OpenAPI document',
+    );
+    return EXIT_OK;
+  }
   if (!memberApi || !isHttpAddress(memberApi)) return fail('--member-api needs an http(s) address');
   if (!transferApi || !isHttpAddress(transferApi)) {
     return fail('--transfer-api needs an http(s) address');
   }
-  const cnic = values.cnic === undefined ? null : maskedCnic(values.cnic);
-  if (!cnic) return fail('--cnic needs a CNIC as 35202-1234567-1 or 13 digits');
+  const given = values.cnic ?? io.env.CONTRACT_CNIC;
+  const cnic = given === undefined ? null : maskedCnic(given);
+  if (!cnic)
+    return fail('--cnic needs a CNIC as 35202-1234567-1 or 13 digits (or set CONTRACT_CNIC)');
+  const timeoutSeconds =
+    values.timeout === undefined ? DEFAULT_TIMEOUT_SECONDS : Number(values.timeout);
+  if (!Number.isFinite(timeoutSeconds) || timeoutSeconds <= 0) {
+    return fail('--timeout needs a number of seconds above 0');
+  }
 
   let password = values.password;
   if (password !== undefined) {
@@ -126,15 +174,23 @@ export async function main(argv: string[], io: CliIo): Promise<number> {
   secrets.add(password);
   secrets.addCnic(cnic);
   try {
-    const report = await runCheck({
-      memberApi,
-      transferApi,
-      cnic,
-      password,
-      deviceId: values['device-id'] || 'contract-check',
-    });
+    const report = await runCheck(
+      {
+        memberApi,
+        transferApi,
+        cnic,
+        password,
+        deviceId: values['device-id'] || 'contract-check',
+        timeoutSeconds,
+      },
+      secrets,
+    );
     const text = values.json ? renderJson(report) : renderTable(report);
-    io.stdout.write(secrets.scrub(text));
+    deliver(secrets.scrub(text), 'the report');
+    if (report.couldNotRun) {
+      io.stderr.write(secrets.scrub(`contract: the check could not run: ${report.couldNotRun}\n`));
+      return EXIT_CANNOT_RUN;
+    }
     return report.ok ? EXIT_OK : EXIT_BROKEN;
   } catch (error) {
     io.stderr.write(secrets.scrub(`contract: the check stopped: ${String(error)}\n`));

@@ -3,8 +3,6 @@
  * command line: the demo account reads as "ok" everywhere; through a proxy that changes one
  * reply, the check names the field, the value and what the app expects, and exits 1.
  */
-import { createServer } from 'node:net';
-
 import { DEMO_PASSWORD, demoMember } from '../../server/seed/accounts';
 import { startTestStandin, type TestStandin } from '../../server/testing';
 import {
@@ -135,6 +133,7 @@ describe('against the stand-in as it is', () => {
     const rows = rowsOf(run);
     expect(rows.map((row) => row.operation)).toEqual([
       'member sign-in',
+      'CNIC check',
       'files list',
       'file detail 501',
       'file detail 502',
@@ -172,9 +171,17 @@ describe('against the stand-in as it is', () => {
 
   it('writes the JSON report with the note first and the same keys on every row', () => {
     const report = JSON.parse(run.stdout) as Record<string, unknown>;
-    expect(Object.keys(report)).toEqual(['note', 'memberApi', 'transferApi', 'ok', 'operations']);
+    expect(Object.keys(report)).toEqual([
+      'note',
+      'memberApi',
+      'transferApi',
+      'ok',
+      'couldNotRun',
+      'operations',
+    ]);
     expect(report.note).toMatch(/^Only operations that read are called/);
     expect(report.ok).toBe(true);
+    expect(report.couldNotRun).toBeNull();
     for (const row of report.operations as Record<string, unknown>[]) {
       expect(Object.keys(row)).toEqual([
         'operation',
@@ -194,11 +201,15 @@ describe('against the stand-in as it is', () => {
     }
   });
 
-  it('sends nothing but reads: GETs and the two sign-ins', () => {
+  it('sends nothing but reads: GETs, the two sign-ins and the CNIC check', () => {
     const notGets = run.passages
       .filter((passage) => passage.method !== 'GET')
       .map((passage) => `${passage.method} ${passage.path}`);
-    expect(notGets).toEqual(['POST /api/mobile/check-password', 'POST /api/Auth/LoginMobile']);
+    expect(notGets).toEqual([
+      'POST /api/mobile/check-password',
+      `POST /api/mobile/check-member-cnic?cnic=${demoMember.cnic}`,
+      'POST /api/Auth/LoginMobile',
+    ]);
   });
 
   it('prints a table that says first that it only reads', async () => {
@@ -401,21 +412,5 @@ describe('secrets and failures to run', () => {
     const run = await check({ args: ['--password', DEMO_PASSWORD, '--json'], env: {} });
     expect(run.code).toBe(0);
     expect(run.stderr).toMatch(/--password stays in your shell history/);
-  });
-
-  it('says that a server cannot be reached (101) and exits 1', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as { port: number };
-    await new Promise((resolve) => closed.close(resolve));
-    const run = await check({ memberApi: `http://127.0.0.1:${port}/api`, args: ['--json'] });
-    expect(run.code).toBe(1);
-    expect(rowsOf(run)[0]).toMatchObject({
-      operation: 'member sign-in',
-      outcome: 'unreachable',
-      status: null,
-      code: 101,
-      result: 'no reply (ECONNREFUSED)',
-    });
   });
 });

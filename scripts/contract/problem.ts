@@ -67,12 +67,35 @@ export function valueAt(root: unknown, path: string): unknown {
   return value;
 }
 
-function describe(error: DecodeError, body: unknown, secrets: Secrets): Problem {
+/** Marks a number literal of the body in its string stand-in (a text no server sends). */
+const NUMBER_MARK = '\u0000number:';
+const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+
+/**
+ * The server's own text of the number at `path`: JSON.parse rounds a whole number past 2^53
+ * (and reads 1e400 as Infinity), so the report quotes the body instead.
+ */
+export function numberTextAt(bodyText: string, path: string): string | undefined {
+  const marked = bodyText.replace(STRING_OR_NUMBER, (token) =>
+    token.startsWith('"') ? token : JSON.stringify(`${NUMBER_MARK}${token}`),
+  );
+  try {
+    const value = valueAt(JSON.parse(marked), path);
+    return typeof value === 'string' && value.startsWith(NUMBER_MARK)
+      ? value.slice(NUMBER_MARK.length)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function describe(error: DecodeError, body: unknown, bodyText: string, secrets: Secrets): Problem {
   const value = valueAt(body, error.path);
   const expected = expectationOf(error);
   const field = error.path;
   const name = field || '<reply>';
-  const seen = value === undefined ? null : secrets.showValue(field, value);
+  const raw = typeof value === 'number' ? numberTextAt(bodyText, field) : undefined;
+  const seen = value === undefined ? null : secrets.showValue(field, value, raw);
   const text =
     seen === null
       ? `${name}: missing, the app needs ${expected}`
@@ -101,7 +124,7 @@ export function problemOf(
     decoder(body, '');
     return null;
   } catch (error) {
-    if (error instanceof DecodeError) return describe(error, body, secrets);
+    if (error instanceof DecodeError) return describe(error, body, bodyText, secrets);
     const text = 'the app could not read the reply';
     return { field: '', seen: null, expected: 'a readable reply', code: UNKNOWN_ERROR, text };
   }

@@ -26,9 +26,11 @@ function summary(report: Report): string {
     .filter((outcome) => counts.has(outcome))
     .map((outcome) => `${counts.get(outcome)} ${OUTCOME_WORDS[outcome]}`);
   const failed = report.rows.filter(isFailing).length;
-  const verdict = report.ok
-    ? 'The app reads every reply.'
-    : `The app cannot rely on this server (${failed} of ${report.rows.length} not ok).`;
+  const verdict = report.couldNotRun
+    ? `The check could not run: ${report.couldNotRun}.`
+    : report.ok
+      ? 'The app reads every reply.'
+      : `The app cannot rely on this server (${failed} of ${report.rows.length} not ok).`;
   return `${report.rows.length} operations: ${parts.join(', ')}. ${verdict}`;
 }
 
@@ -61,6 +63,7 @@ export function renderJson(report: Report): string {
     memberApi: report.memberApi,
     transferApi: report.transferApi,
     ok: report.ok,
+    couldNotRun: report.couldNotRun,
     operations: report.rows.map((row) => ({
       operation: row.operation,
       server: row.server,

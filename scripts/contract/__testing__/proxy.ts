@@ -1,7 +1,9 @@
 /**
  * A local HTTP proxy in front of one stand-in server for the contract tests: it passes
  * every request on, keeps what went through (so a test can tell which calls were made and
- * which tokens the check held), and can change one reply on its way back.
+ * which tokens the check held), and can change one reply on its way back: another status or
+ * body (one that echoes what the request sent, too), a reply that never ends, or a body cut
+ * off halfway.
  */
 import { createServer, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,6 +21,10 @@ export interface Passage {
 export interface Rewritten {
   status?: number;
   body: string;
+  /** send the status and half the body, then nothing more (the connection stays open) */
+  stall?: boolean;
+  /** send the status and half the body, then close the connection */
+  cutShort?: boolean;
 }
 
 /** Returns the changed reply, or null to pass the reply through as it is. */
@@ -64,6 +70,11 @@ export async function startProxy(target: string, rewrite: Rewrite = () => null):
               'content-type': reply.headers['content-type'] ?? 'application/json',
               'content-length': Buffer.byteLength(text),
             });
+            if (changed?.stall || changed?.cutShort) {
+              const cut = changed.cutShort;
+              res.write(text.slice(0, Math.floor(text.length / 2)), () => cut && res.destroy());
+              return;
+            }
             res.end(text);
           });
         },
@@ -94,14 +105,14 @@ export async function startProxy(target: string, rewrite: Rewrite = () => null):
  */
 export function changeJson(
   path: string,
-  change: (body: Record<string, unknown>) => unknown,
+  change: (body: Record<string, unknown>, passage: Passage) => unknown,
   status?: number,
 ): Rewrite {
   return (passage) => {
     const sent = path.includes('?') ? passage.path : passage.path.split('?')[0];
     if (sent !== path) return null;
     const body = JSON.parse(passage.body) as Record<string, unknown>;
-    const changed = change(body);
+    const changed = change(body, passage);
     return { status, body: JSON.stringify(changed === undefined ? body : changed) };
   };
 }
