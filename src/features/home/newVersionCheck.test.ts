@@ -9,11 +9,13 @@ function store(lookup: () => Promise<StoreVersionInfo | null>): StoreVersion & {
   return { lookup: jest.fn(lookup), openStorePage: jest.fn(async () => {}) };
 }
 
-const info = (installedVersion: string, storeVersion: string): StoreVersionInfo => ({
-  installedVersion,
-  storeVersion,
-  storeUrl: 'https://store.example/app',
-});
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.ovn.mobile.members';
+
+const info = (
+  installedVersion: string,
+  storeVersion: string,
+  storeUrl = STORE_PAGE,
+): StoreVersionInfo => ({ installedVersion, storeVersion, storeUrl });
 
 describe('the new-version check', () => {
   it.each([
@@ -59,8 +61,23 @@ describe('the new-version check', () => {
 
     update.onPress?.(handle);
     expect(handle.close).toHaveBeenCalledTimes(1);
-    expect(s.openStorePage).toHaveBeenCalledWith('https://store.example/app');
+    expect(s.openStorePage).toHaveBeenCalledWith(STORE_PAGE);
     // Without its own action, the dialog host closes the dialog.
     expect(later.onPress).toBeUndefined();
+  });
+
+  it.each([
+    'https://store.example/app',
+    'http://play.google.com/store/apps/details?id=com.ovn.mobile.members',
+    'https://play.google.com@evil.example/',
+  ])('"Update" closes the dialog but opens nothing for %s', async (storeUrl) => {
+    const show = jest.fn();
+    const s = store(async () => info('1.0.0', '1.1.0', storeUrl));
+    await checkForNewVersion(s, show);
+    const handle = { close: jest.fn(), isOpen: true };
+
+    (show.mock.calls[0][0] as InfoDialogOptions).actions[0].onPress?.(handle);
+    expect(handle.close).toHaveBeenCalledTimes(1);
+    expect(s.openStorePage).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,12 @@
 /**
  * The new-version check made when the home screen opens: any difference between the
  * installed version and the store's offers the update; a failed look-up says nothing.
+ * "Update" opens only the stores' own pages: the address comes from the look-up, and any
+ * other one is not opened.
  */
 import { settings } from '@/runtime/settings';
 import { logger } from '@/core/logger';
+import { isStorePageUrl } from '@/platform/storePage';
 import type { StoreVersion } from '@/platform/storeVersion.types';
 import { showInfoDialog } from '@/ui/infoDialog';
 
@@ -30,6 +33,10 @@ export async function checkForNewVersion(
         text: 'Update',
         onPress: (dialog) => {
           dialog.close();
+          if (!isStorePageUrl(storeUrl)) {
+            log.warn('the look-up gave no store page; nothing opened');
+            return;
+          }
           store
             .openStorePage(storeUrl)
             .catch((error) => log.warn('store page did not open', error));
