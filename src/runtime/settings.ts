@@ -20,6 +20,8 @@ export interface FirebaseSettings {
   iosBundleId?: string;
 }
 
+const websiteUrl = trimSlash(process.env.EXPO_PUBLIC_WEBSITE_URL || 'http://127.0.0.1:4002');
+
 export const settings = {
   /** member server base address, ends in /api */
   memberApiUrl: trimSlash(process.env.EXPO_PUBLIC_MEMBER_API_URL || 'http://127.0.0.1:4000/api'),
@@ -28,7 +30,12 @@ export const settings = {
     process.env.EXPO_PUBLIC_TRANSFER_API_URL || 'http://127.0.0.1:4001/api',
   ),
   /** the society's website, without a trailing slash */
-  websiteUrl: trimSlash(process.env.EXPO_PUBLIC_WEBSITE_URL || 'http://127.0.0.1:4002'),
+  websiteUrl,
+  /** the society's page where a member asks for the account's deletion */
+  accountDeletionUrl:
+    process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL || `${websiteUrl}/account-deletion/`,
+  /** the society's privacy policy */
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${websiteUrl}/privacy-policy/`,
   /** the mobile web application shown in the Feeds segment */
   mobileWebAppUrl: process.env.EXPO_PUBLIC_MOBILE_WEB_APP_URL || 'http://127.0.0.1:4002/m/',
   /** base of the virtual tour; the app adds /Virtual-Tour/ */
