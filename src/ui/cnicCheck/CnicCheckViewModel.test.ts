@@ -39,4 +39,31 @@ describe('CnicCheckViewModel', () => {
     expect(vm.cnicCheckModel).toBeNull();
     expect(vm.modelError).toBeNull();
   });
+
+  it.each([
+    ['valid', Success(valid), null],
+    ['unregistered', Failure(404, {}), valid],
+  ])(
+    'drops the late answer for the CNIC typed before (%s)',
+    async (_name, late, kept: CnicCheckModel | null) => {
+      const pending: ReturnType<typeof deferred<ServiceResult<CnicCheckModel>>>[] = [];
+      const vm = new CnicCheckViewModel({
+        checkCnic: () => {
+          const next = deferred<ServiceResult<CnicCheckModel>>();
+          pending.push(next);
+          return next.promise;
+        },
+      });
+      const before = vm.getCnicCheckUser('35202-1234567-1');
+      vm.clearResult();
+      const since = vm.getCnicCheckUser('11111-2222222-3');
+      pending[1].resolve(kept ? Success(kept) : Failure(404, {}));
+      await since;
+      pending[0].resolve(late);
+      await before;
+      expect(vm.cnicCheckModel).toEqual(kept);
+      expect(vm.modelError?.code ?? null).toBe(kept ? null : 404);
+      expect(vm.loading).toBe(false);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 /**
  * The live CNIC check, one for the whole run (a form opened again shows the last
  * result). Unlike the other view models it clears neither the result nor the error
- * itself: the field does that before each check.
+ * itself: the field does that before each check. Each check is for its CNIC, so the slow
+ * answer for a CNIC typed before never shows under the one typed since.
  */
 import { ServiceViewModel } from '@/core/ViewModel';
 
@@ -23,7 +24,7 @@ export class CnicCheckViewModel extends ServiceViewModel {
       (model) => {
         this.cnicCheckModel = model;
       },
-      { clearError: false },
+      { clearError: false, key: cnic },
     );
   }
 
