@@ -13,6 +13,7 @@ const DEV_REQUESTS: [string, RequestInit][] = [
   ['/__standin/requests', {}],
   ['/__standin/reset', { method: 'POST' }],
   ['/__standin/push/token?device_id=phone-1', {}],
+  ['/__standin/account-deletions', {}],
   [
     '/__standin/notifications',
     {

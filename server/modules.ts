@@ -3,6 +3,7 @@
  * A feature adds its module with one line here.
  */
 import type { StandinModule } from './context';
+import { accountDeletionModule } from './modules/accountDeletion';
 import { authModule } from './modules/auth';
 import { complaintsModule } from './modules/complaints';
 import { contactModule } from './modules/contact';
@@ -10,6 +11,7 @@ import { coreModule } from './modules/core';
 import { devtoolsModule } from './modules/devtools';
 import { filesModule } from './modules/files';
 import { notificationsModule } from './modules/notifications';
+import { privacyPolicyModule } from './modules/privacyPolicy';
 import { profileModule } from './modules/profile';
 import { pushModule } from './modules/push';
 import { storeModule } from './modules/store';
@@ -29,4 +31,6 @@ export const standinModules: StandinModule[] = [
   filesModule,
   profileModule,
   webModule,
+  accountDeletionModule,
+  privacyPolicyModule,
 ];

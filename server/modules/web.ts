@@ -10,10 +10,13 @@ import { escapeHtml, field, queryValue } from '../http';
 
 const STYLE = `body{font-family:system-ui,sans-serif;margin:0;color:#222}
 header{background:#0B4EA7;color:#fff;padding:16px}main{padding:16px}
-label{display:block;margin:12px 0 4px}input{font-size:16px;padding:8px;width:100%;box-sizing:border-box}
+label{display:block;margin:12px 0 4px}
+input,textarea{font-size:16px;padding:8px;width:100%;box-sizing:border-box;font-family:inherit}
+.error{color:#B00020}.hint{color:#555;font-size:14px}
 button{margin-top:16px;background:#0B4EA7;color:#fff;border:0;border-radius:6px;padding:12px 24px;font-size:16px}`;
 
-function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
+/** An HTML page of the society's website, with its policy and style. */
+export function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
