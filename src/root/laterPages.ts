@@ -17,6 +17,7 @@ export { InstallmentsWebViewScreen } from '@/features/files/screens/Installments
 export { PdfView } from '@/features/files/screens/PdfView';
 export { ContactUsScreen } from '@/features/profile/screens/ContactUsScreen';
 export { ViewProfileScreen } from '@/features/profile/screens/ViewProfileScreen';
+export { SocietyPageScreen } from '@/features/profile/screens/SocietyPageScreen';
 export { RegisterTransferFile1 } from '@/features/transfer/screens/RegisterTransferFile1';
 export { RegistrationFile3 } from '@/features/transfer/screens/RegistrationFile3';
 export { RegistrationFile4 } from '@/features/transfer/screens/RegistrationFile4';

@@ -71,6 +71,13 @@ export const routeTable: { [R in RouteName]: RouteRow<R> } = {
   },
   PdfView: { later: 'PdfView', options: { headerShown: false, title: 'PDF' } },
   ViewProfile: { later: 'ViewProfileScreen', options: { headerShown: false, title: 'Profile' } },
+  SocietyPage: {
+    later: 'SocietyPageScreen',
+    options: ({ route }) => ({
+      headerShown: false,
+      title: route.params?.page === 'accountDeletion' ? 'Delete account' : 'Privacy policy',
+    }),
+  },
   RegisterTransferFile1: {
     later: 'RegisterTransferFile1',
     options: { headerShown: false, title: 'Registration Transfer' },

@@ -6,6 +6,9 @@
 import type { Complaint } from '@/features/complaints/models';
 import type { FileElement } from '@/features/files/models';
 
+/** The society's pages the app shows in its web view (see features/profile/societyPages.ts). */
+export type SocietyPageName = 'privacyPolicy' | 'accountDeletion';
+
 export type RootStackParamList = {
   Splash: undefined;
   Main: undefined;
@@ -45,6 +48,8 @@ export type RootStackParamList = {
   PdfView: { url: string };
   /** the member's profile */
   ViewProfile: undefined;
+  /** one of the society's pages (privacy policy, account deletion), by name */
+  SocietyPage: { page: SocietyPageName };
 };
 
 export type RouteName = keyof RootStackParamList;

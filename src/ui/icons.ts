@@ -11,6 +11,7 @@ import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-ic
 
 export const communityGlyphs = {
   'account-outline': 983059,
+  'account-remove-outline': 985837,
   alert: 983078,
   android: 983090,
   'arrow-right': 983124,
@@ -68,6 +69,7 @@ export const communityGlyphs = {
   reload: 984147,
   resize: 985704,
   shape: 985137,
+  'shield-account-outline': 985618,
   slide: 988581,
   square: 984932,
   svg: 984865,

@@ -22,6 +22,7 @@ import { CustomButton } from '@/ui/CustomButton';
 import { DrawerEntry } from './components/DrawerEntry';
 import { DrawerHeader } from './components/DrawerHeader';
 import { ProfileViewModel } from './ProfileViewModel';
+import { askToDeleteAccount, openPrivacyPolicy } from './societyPages';
 
 export function Settings({ navigation }: DrawerContentComponentProps) {
   const session = useViewModel(LoginResponseViewModel);
@@ -86,6 +87,19 @@ export function Settings({ navigation }: DrawerContentComponentProps) {
           text="About"
           onPress={() => void externalBrowser.openExternal(`${settings.websiteUrl}/about-us/`)}
         />
+        {/* After the drawer's own entries, so that none of them moves. */}
+        <DrawerEntry
+          icon="shield-account-outline"
+          text="Privacy policy"
+          onPress={open(openPrivacyPolicy)}
+        />
+        {signedIn ? (
+          <DrawerEntry
+            icon="account-remove-outline"
+            text="Delete account"
+            onPress={() => askToDeleteAccount()}
+          />
+        ) : null}
       </ScrollView>
       <CustomButton
         text={signedIn ? 'Logout' : 'Login'}

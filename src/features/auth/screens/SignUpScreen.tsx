@@ -22,6 +22,7 @@ import { Form, useForm } from '@/ui/FormController';
 import { getUTCDifference } from '@/ui/getUTCDifference';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TimeOfDay } from '@/ui/timeOfDay';
+import { TextLink } from '@/ui/TextLink';
 import { showToast } from '@/ui/toast';
 
 import { availabilityText, fullPhone, isPakistanCode } from '@/ui/availability';
@@ -136,6 +137,10 @@ export function SignUpScreen({ navigation }: Props) {
       ) : (
         <CustomButton text="Register" onPress={register} margin={styles.button} />
       )}
+      <TextLink
+        text="Privacy policy"
+        onPress={() => KRoutes.push(null, 'SocietyPage', { page: 'privacyPolicy' })}
+      />
     </AuthPage>
   );
 }

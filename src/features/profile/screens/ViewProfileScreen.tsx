@@ -18,6 +18,7 @@ import { LoginResponseViewModel } from '@/features/session/LoginResponseViewMode
 import { AppColors } from '@/ui/AppColors';
 import { CustomLoader } from '@/ui/CustomLoader';
 import { RetryWidget } from '@/ui/RetryWidget';
+import { TextLink } from '@/ui/TextLink';
 
 import CnicIcon from '../../../../assets/icons/cnic.svg';
 import FatherNameIcon from '../../../../assets/icons/father_name.svg';
@@ -30,6 +31,7 @@ import NomineeIcon from '../../../../assets/icons/nominee.svg';
 import { ProfilePicture } from '@/features/session/picture/ProfilePicture';
 import type { ProfileMember } from '../models';
 import { ProfileViewModel } from '../ProfileViewModel';
+import { askToDeleteAccount } from '../societyPages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewProfile'>;
 
@@ -94,6 +96,13 @@ export function ViewProfileScreen({ navigation }: Props) {
             </Fragment>
           ))}
         </View>
+        {/* Below the card, so that nothing of the profile moves. */}
+        <TextLink
+          text="Delete account"
+          color={AppColors.greyText}
+          onPress={() => askToDeleteAccount()}
+          style={styles.deleteAccount}
+        />
       </ScrollView>
     );
   }
@@ -123,5 +132,6 @@ const styles = StyleSheet.create({
   texts: { marginLeft: 14, flex: 1 },
   label: { fontWeight: 'bold', color: AppColors.primary, fontSize: 14 },
   value: { color: AppColors.black, fontSize: 14, marginTop: 2 },
+  deleteAccount: { marginTop: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
 });
