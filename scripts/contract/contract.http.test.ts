@@ -5,14 +5,8 @@
  */
 import { DEMO_PASSWORD, demoMember } from '../../server/seed/accounts';
 import { startTestStandin, type TestStandin } from '../../server/testing';
-import {
-  changeJson,
-  startProxy,
-  type Passage,
-  type Proxy,
-  type Rewrite,
-} from './__testing__/proxy';
-import { main } from './cli';
+import { checkThrough, rowsOf, type CheckOptions, type CheckRun } from './__testing__/checkRun';
+import { changeJson, type Rewrite } from './__testing__/proxy';
 
 let standin: TestStandin;
 beforeAll(async () => {
@@ -20,107 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-const notATerminal = {
-  isTTY: false,
-  setEncoding: () => undefined,
-  on: () => undefined,
-  removeListener: () => undefined,
-  resume: () => undefined,
-  pause: () => undefined,
-};
-
-interface CheckRun {
-  code: number;
-  stdout: string;
-  stderr: string;
-  passages: Passage[];
-}
-
-interface JsonRow {
-  operation: string;
-  outcome: string;
-  status: number | null;
-  result: string;
-  field: string | null;
-  seen: string | null;
-  expected: string | null;
-  code: number | null;
-}
-
-/** Every token the check held, as the servers saw them. */
-function tokensSeen(passages: Passage[]): string[] {
-  const tokens = new Set<string>();
-  for (const { headers, body, path } of passages) {
-    for (const value of [headers.token, headers.last_login_token]) {
-      if (typeof value === 'string') tokens.add(value);
-    }
-    if (typeof headers.authorization === 'string') {
-      tokens.add(headers.authorization.replace(/^Bearer\s+/, ''));
-    }
-    if (path.endsWith('/check-password') || path.endsWith('/LoginMobile')) {
-      const reply = JSON.parse(body) as {
-        data?: { access_token?: unknown; oauth?: { access_token?: unknown } };
-      };
-      for (const token of [reply.data?.access_token, reply.data?.oauth?.access_token]) {
-        if (typeof token === 'string') tokens.add(token);
-      }
-    }
-  }
-  return [...tokens];
-}
-
-function expectNoSecrets(run: CheckRun): void {
-  const output = run.stdout + run.stderr;
-  const secrets = [DEMO_PASSWORD, demoMember.cnic, demoMember.cnic.replace(/-/g, '')];
-  const tokens = tokensSeen(run.passages);
-  for (const secret of [...secrets, ...tokens]) expect(output).not.toContain(secret);
-  // No CNIC of anyone (the history holds buyers' and visitors' too).
-  expect(output).not.toMatch(/\d{5}-\d{7}-\d/);
-}
-
-async function check(
-  options: {
-    member?: Rewrite;
-    transfer?: Rewrite;
-    args?: string[];
-    env?: Record<string, string>;
-    memberApi?: string;
-  } = {},
-): Promise<CheckRun> {
-  const proxies: Proxy[] = [
-    await startProxy(standin.urls.memberApi, options.member),
-    await startProxy(standin.urls.transferApi, options.transfer),
-  ];
-  const [member, transfer] = proxies;
-  try {
-    let stdout = '';
-    let stderr = '';
-    const code = await main(
-      [
-        '--member-api',
-        options.memberApi ?? member.url,
-        '--transfer-api',
-        transfer.url,
-        '--cnic',
-        demoMember.cnic,
-        ...(options.args ?? []),
-      ],
-      {
-        env: options.env ?? { CONTRACT_PASSWORD: DEMO_PASSWORD },
-        stdout: { write: (text: string) => (stdout += text) },
-        stderr: { write: (text: string) => (stderr += text) },
-        stdin: notATerminal,
-      },
-    );
-    const run = { code, stdout, stderr, passages: [...member.passages, ...transfer.passages] };
-    expectNoSecrets(run);
-    return run;
-  } finally {
-    for (const proxy of proxies) await proxy.close();
-  }
-}
-
-const rowsOf = (run: CheckRun) => (JSON.parse(run.stdout) as { operations: JsonRow[] }).operations;
+const check = (options: CheckOptions = {}) => checkThrough(standin, options);
 
 describe('against the stand-in as it is', () => {
   let run: CheckRun;

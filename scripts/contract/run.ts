@@ -154,7 +154,7 @@ export class Run {
       row.result = `the reply was cut short: the connection closed after ${received} bytes${of}`;
     } else if (timedOut(exchange)) {
       row.outcome = 'unreachable';
-      row.result = `no whole reply within ${limit} (the body stalled after HTTP ${exchange.status})`;
+      row.result = `no reply within ${limit} (HTTP ${exchange.status} came, then the body stalled)`;
     } else if (exchange.status === 200 || op.decodeAnyStatus) {
       row.outcome = 'breaks';
       const problem = problemOf(op.decode, exchange.body ?? '', this.secrets);

@@ -21,8 +21,8 @@ export interface Passage {
 export interface Rewritten {
   status?: number;
   body: string;
-  /** send the status and half the body, then nothing more (the connection stays open) */
-  stall?: boolean;
+  /** send nothing ("headers") or the status and half the body ("body"), then wait */
+  stall?: 'headers' | 'body';
   /** send the status and half the body, then close the connection */
   cutShort?: boolean;
 }
@@ -66,6 +66,7 @@ export async function startProxy(target: string, rewrite: Rewrite = () => null):
             passages.push(passage);
             const changed = rewrite(passage);
             const text = changed ? changed.body : passage.body;
+            if (changed?.stall === 'headers') return;
             res.writeHead(changed?.status ?? passage.status, {
               'content-type': reply.headers['content-type'] ?? 'application/json',
               'content-length': Buffer.byteLength(text),
