@@ -66,7 +66,7 @@ it('is a valid OpenAPI 3.1 document with every operation the source declares', a
 
   const declared = new Set<unknown>();
   for (const file of declaringFiles()) {
-    const module = require(file) as Record<string, unknown>;
+    const module = (await import(file)) as Record<string, unknown>;
     const records = Object.values(module).filter((value) => value && typeof value === 'object');
     for (const record of records) {
       for (const value of Object.values(record as object)) {
