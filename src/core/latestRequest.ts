@@ -6,23 +6,16 @@
  */
 export class LatestRequest {
   private latest: string | undefined;
-  private count = 0;
 
   /** Records a request for `key` as the latest; the returned check tells, once its reply
    *  is in, whether that reply still answers the latest request. */
   begin(key?: string): () => boolean {
     this.latest = key;
-    this.count++;
     return () => this.latest === key;
   }
 
   /** The item of the latest request (none before the first). */
   get key(): string | undefined {
     return this.latest;
-  }
-
-  /** How many requests were started, so a caller can tell whether one came after its own. */
-  get started(): number {
-    return this.count;
   }
 }
