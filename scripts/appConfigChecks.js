@@ -1,34 +1,51 @@
 // @ts-check
 /**
  * The rule `app.config.ts` holds a production build to: every server address the build
- * uses is an https address on the public internet. The defaults point at the stand-in on
- * 127.0.0.1, and a phone build that still names the stand-in, a LAN machine or plain
- * http must never reach a store, so such a build refuses to configure.
+ * uses is an https address on the public internet, never the stand-in's own paths, and
+ * with the cloud file store its host settings name no local machine either. The defaults
+ * point at the stand-in on 127.0.0.1, and a build (phone or web) that still names the
+ * stand-in, a LAN machine or plain http must never reach members, so such a build refuses
+ * to configure.
  *
  * Plain JavaScript because the Expo config loader compiles app.config.ts alone and hands
  * its imports to Node as they are. Pure (the environment is an argument) so the rule is
  * tested as a table.
  *
  * @typedef {Record<string, string | undefined>} Env
- * @typedef {{ name: string, used: (env: Env) => boolean }} ServerSetting
- *   `used`: whether the build reads the address at all (unset is then an error)
+ * @typedef {{ name: string, used: (env: Env) => boolean, unsetIsFine?: boolean }} ServerSetting
+ *   `used`: whether the build reads the address at all (unset is then an error, unless
+ *   `unsetIsFine`: the build then derives it from a setting that is checked itself, or
+ *   goes without the facility)
  */
 
 const always = () => true;
+const cloudFileStore = (/** @type {Env} */ env) => env.EXPO_PUBLIC_FILE_STORE === 'firebase';
 
 /** @type {readonly ServerSetting[]} The address settings of the README's settings table. */
 const SERVER_SETTINGS = [
   { name: 'EXPO_PUBLIC_MEMBER_API_URL', used: always },
   { name: 'EXPO_PUBLIC_TRANSFER_API_URL', used: always },
   { name: 'EXPO_PUBLIC_WEBSITE_URL', used: always },
+  // Unset, both are pages of the website.
+  { name: 'EXPO_PUBLIC_ACCOUNT_DELETION_URL', used: always, unsetIsFine: true },
+  { name: 'EXPO_PUBLIC_PRIVACY_POLICY_URL', used: always, unsetIsFine: true },
   { name: 'EXPO_PUBLIC_MOBILE_WEB_APP_URL', used: always },
   { name: 'EXPO_PUBLIC_VIRTUAL_TOUR_URL', used: always },
   { name: 'EXPO_PUBLIC_FALLBACK_PICTURE_URL', used: always },
   // Read only by the stand-in file store adapter; the cloud store has its own addresses.
-  { name: 'EXPO_PUBLIC_FILE_STORE_URL', used: (env) => env.EXPO_PUBLIC_FILE_STORE !== 'firebase' },
-  // The stand-in's push channel for the browser; phones take pushes from the platform.
-  { name: 'EXPO_PUBLIC_PUSH_STANDIN_URL', used: () => false },
+  { name: 'EXPO_PUBLIC_FILE_STORE_URL', used: (env) => !cloudFileStore(env) },
+  // The push channel of the web build (phones take pushes from the platform). Unset, an
+  // exported web build has no web push at all rather than the stand-in's.
+  { name: 'EXPO_PUBLIC_PUSH_STANDIN_URL', used: always, unsetIsFine: true },
 ];
+
+/**
+ * The cloud file store's settings that name a machine: full addresses, or a bare host
+ * (the auth domain, the storage bucket, which may be written gs://bucket). An emulator on
+ * this machine or the LAN is as wrong in a store build as the stand-in.
+ */
+const FIREBASE_PREFIX = 'EXPO_PUBLIC_FIREBASE_';
+const FIREBASE_HOST_SETTING = /_(URL|DOMAIN|BUCKET|HOST|ORIGIN)$/;
 
 /**
  * A production build: EAS names the profile it builds, and the production profile of
@@ -58,6 +75,34 @@ function addressProblem(value) {
     .replace(/^\[|\]$/g, '')
     .replace(/\.$/, '');
   const why = localHost(host);
+  if (why) return `points at ${why} (${host})`;
+  return standinPath(url.pathname) ? "is the stand-in's own channel (/__standin/)" : null;
+}
+
+/** @param {string} path */
+function standinPath(path) {
+  return path.split('/').includes('__standin');
+}
+
+/**
+ * Why a bare host setting (`bucket.example.com`, `gs://bucket`, `host:9199`) is not fit
+ * for a production build, or null. A full https address is judged as one.
+ * @param {string} value
+ * @returns {string | null}
+ */
+function hostProblem(value) {
+  if (/^https?:\/\//i.test(value)) return addressProblem(value);
+  let url;
+  try {
+    url = new URL(`https://${value.replace(/^gs:\/\//i, '')}`);
+  } catch {
+    return 'is not a host name';
+  }
+  const host = url.hostname
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.$/, '');
+  const why = localHost(host);
   return why ? `points at ${why} (${host})` : null;
 }
 
@@ -72,13 +117,31 @@ function productionProblems(env) {
   for (const setting of SERVER_SETTINGS) {
     const value = env[setting.name]?.trim();
     if (!value) {
-      if (setting.used(env)) {
+      if (setting.used(env) && !setting.unsetIsFine) {
         problems.push(`${setting.name} is not set, so it would be the stand-in's address`);
       }
       continue;
     }
     const problem = addressProblem(value);
     if (problem) problems.push(`${setting.name} ${problem}: ${value}`);
+  }
+  if (cloudFileStore(env)) problems.push(...firebaseProblems(env));
+  return problems;
+}
+
+/**
+ * @param {Env} env
+ * @returns {string[]}
+ */
+function firebaseProblems(env) {
+  /** @type {string[]} */
+  const problems = [];
+  for (const name of Object.keys(env).sort()) {
+    const value = env[name]?.trim();
+    if (!name.startsWith(FIREBASE_PREFIX) || !value) continue;
+    if (!FIREBASE_HOST_SETTING.test(name) && !value.includes('://')) continue;
+    const problem = hostProblem(value);
+    if (problem) problems.push(`${name} ${problem}: ${value}`);
   }
   return problems;
 }
@@ -181,6 +244,7 @@ module.exports = {
   SERVER_SETTINGS,
   isProductionBuild,
   addressProblem,
+  hostProblem,
   productionProblems,
   assertProductionSettings,
 };

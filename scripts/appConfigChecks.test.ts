@@ -1,5 +1,10 @@
 import appConfig from '../app.config';
-import { addressProblem, assertProductionSettings, productionProblems } from './appConfigChecks';
+import {
+  addressProblem,
+  assertProductionSettings,
+  hostProblem,
+  productionProblems,
+} from './appConfigChecks';
 
 const good: Record<string, string> = {
   EXPO_PUBLIC_MEMBER_API_URL: 'https://members.example.org/api',
@@ -41,8 +46,32 @@ describe('a server address for a production build', () => {
     ['IPv6 link-local', 'https://[fe80::1]/api', 'a link-local address'],
     ['loopback as IPv4-mapped IPv6', 'https://[::ffff:127.0.0.1]/api', 'this machine'],
     ['a LAN address as IPv4-mapped IPv6', 'https://[::ffff:192.168.0.2]/', 'a private network'],
+    [
+      "the stand-in's push channel on a public host",
+      'https://push.example.org/__standin/push',
+      'the stand-in',
+    ],
+    ['a path that only resembles it', 'https://push.example.org/standin/push', null],
   ])('%s', (_label, address, problem) => {
     const found = addressProblem(address);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toContain(problem);
+  });
+});
+
+describe('a host setting of the cloud file store', () => {
+  it.each([
+    ['a bucket name', 'ovn-members.appspot.com', null],
+    ['a gs:// bucket', 'gs://ovn-members.firebasestorage.app', null],
+    ['a public https address', 'https://ovn-members.firebaseio.com', null],
+    ['an emulator on this machine', '127.0.0.1:9199', 'this machine'],
+    ['localhost with a port', 'localhost:9099', 'this machine'],
+    ['a gs:// bucket on the LAN', 'gs://192.168.1.20:9199/bucket', 'a private network address'],
+    ['an http address', 'http://ovn-members.firebaseio.com', 'is not an https address'],
+    ['an address on the LAN', 'https://10.0.0.5:9000/', 'a private network address'],
+    ['no host at all', 'gs://', 'is not a host name'],
+  ])('%s', (_label, value, problem) => {
+    const found = hostProblem(value);
     if (problem === null) expect(found).toBeNull();
     else expect(found).toContain(problem);
   });
@@ -79,8 +108,76 @@ describe('the production settings', () => {
       { EXPO_PUBLIC_PUSH_STANDIN_URL: 'https://10.0.0.2/push' },
       'EXPO_PUBLIC_PUSH_STANDIN_URL points at a private network address',
     ],
+    [
+      'the stand-in push channel',
+      { EXPO_PUBLIC_PUSH_STANDIN_URL: 'http://127.0.0.1:4000/__standin/push' },
+      'EXPO_PUBLIC_PUSH_STANDIN_URL is not an https address',
+    ],
+    [
+      'an account-deletion page on this machine',
+      { EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://localhost:4002/account-deletion/' },
+      'EXPO_PUBLIC_ACCOUNT_DELETION_URL points at this machine',
+    ],
+    [
+      'a privacy policy over http',
+      { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://www.example.org/privacy-policy/' },
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL is not an https address',
+    ],
+    [
+      'a storage-bucket emulator with the cloud file store',
+      { EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: '127.0.0.1:9199' },
+      'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET points at this machine',
+    ],
+    [
+      'an auth domain on the LAN with the cloud file store',
+      { EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'build-box.local' },
+      'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN points at a machine on the local network',
+    ],
+    [
+      'a database address on this machine with the cloud file store',
+      { EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'https://[::1]:9000/' },
+      'EXPO_PUBLIC_FIREBASE_DATABASE_URL points at this machine',
+    ],
   ])('refuse %s, naming the setting', (_label, change, problem) => {
     expect(productionProblems({ ...good, ...change })).toEqual([expect.stringContaining(problem)]);
+  });
+
+  it.each([
+    [
+      'the pages and push channel left unset (the website pages, no web push)',
+      {
+        EXPO_PUBLIC_ACCOUNT_DELETION_URL: undefined,
+        EXPO_PUBLIC_PRIVACY_POLICY_URL: undefined,
+        EXPO_PUBLIC_PUSH_STANDIN_URL: undefined,
+      },
+    ],
+    [
+      'public pages and push channel',
+      {
+        EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://www.example.org/account-deletion/',
+        EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.example.org/privacy-policy/',
+        EXPO_PUBLIC_PUSH_STANDIN_URL: 'https://push.example.org/channel',
+      },
+    ],
+    [
+      'cloud file store settings that name public hosts or are no addresses',
+      {
+        EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'gs://ovn-members.appspot.com',
+        EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'ovn-members.firebaseapp.com',
+        EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyExample',
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'ovn-members',
+      },
+    ],
+    [
+      'a local bucket while the stand-in file store is chosen (never read)',
+      {
+        EXPO_PUBLIC_FILE_STORE: 'standin',
+        EXPO_PUBLIC_FILE_STORE_URL: 'https://files.example.org/files',
+        EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: '127.0.0.1:9199',
+      },
+    ],
+  ])('accept %s', (_label, change) => {
+    expect(productionProblems({ ...good, ...change })).toEqual([]);
   });
 
   it.each([
