@@ -4,7 +4,7 @@
 import { startTestStandin, type TestStandin } from '../../server/testing';
 
 import { NodeEventSource } from '@/test-utils/fakes/nodeEventSource';
-import { createStandinPushClient } from './push.web';
+import { createStandinPushClient, noPushClient, webPushClient } from './push.web';
 import type { PushMessage } from './push.types';
 
 let standin: TestStandin;
@@ -113,5 +113,61 @@ describe('push client over the stand-in channel', () => {
     const push = createStandinPushClient('http://127.0.0.1:9/__standin/push', async () => 'x');
     expect(await push.getToken()).toBeNull();
     expect(await push.getInitialMessage()).toBeNull();
+  });
+
+  it('is no client at all when the build names no channel', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const opened = jest.fn();
+    const push = webPushClient(null, async () => 'x', opened as unknown as typeof EventSource);
+    expect(push).toBe(noPushClient);
+    const off = push.onMessage(() => undefined);
+    push.onTokenRefresh(() => undefined)();
+    expect(await push.getToken()).toBeNull();
+    expect(await push.getInitialMessage()).toBeNull();
+    off();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+
+  it('is the channel client when the build names one', async () => {
+    const push = webPushClient(standin.urls.push, async () => 'named channel');
+    expect(push).not.toBe(noPushClient);
+    expect(await push.getToken()).toEqual(expect.any(String));
+  });
+});
+
+describe('the push channel setting', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+  const channel = (env: Record<string, string | undefined>) => {
+    process.env = { ...saved, ...env } as NodeJS.ProcessEnv;
+    let url: string | null = 'unread';
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      url = (require('@/runtime/settings') as typeof import('@/runtime/settings')).settings
+        .pushStandinUrl;
+    });
+    return url;
+  };
+
+  it.each([
+    ['an exported build given none', 'production', undefined, null],
+    [
+      'the development server given none',
+      'development',
+      undefined,
+      'http://127.0.0.1:4000/__standin/push',
+    ],
+    [
+      'an exported build given one',
+      'production',
+      'https://push.example.org/channel/',
+      'https://push.example.org/channel',
+    ],
+  ])('is %s', (_label, nodeEnv, set, expected) => {
+    expect(channel({ NODE_ENV: nodeEnv, EXPO_PUBLIC_PUSH_STANDIN_URL: set })).toBe(expected);
   });
 });

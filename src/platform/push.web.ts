@@ -5,7 +5,8 @@
  * `mode` "foreground" or "opened", and `token` after a refresh), and the push that
  * launched the app from `GET /initial?token=`, asked once per run. Browser tests drive
  * it by sending pushes to the stand-in. The browser's own permission prompt is not
- * used, so headless runs need no answer to it.
+ * used, so headless runs need no answer to it. A build that names no channel has no web
+ * push at all.
  */
 import { settings } from '@/runtime/settings';
 import { decodeJson, obj, reqObj, reqRecord, reqText, text, textOf } from '@/core/decode';
@@ -167,6 +168,32 @@ export function createStandinPushClient(
   return client;
 }
 
-export const pushClient: PushClient = createStandinPushClient(settings.pushStandinUrl, () =>
+const none: Unsubscribe = () => undefined;
+
+/**
+ * A build without a push channel: no token (so no token report), no stream and no
+ * launching push; nothing is ever requested.
+ */
+export const noPushClient: PushClient = {
+  async initialize() {},
+  async requestPermission() {},
+  getToken: async () => null,
+  onTokenRefresh: () => none,
+  onMessage: () => none,
+  onMessageOpenedApp: () => none,
+  getInitialMessage: async () => null,
+  setBackgroundHandler() {},
+};
+
+/** The client over the configured channel, or none when the build names no channel. */
+export function webPushClient(
+  base: string | null,
+  deviceId: () => Promise<string>,
+  EventSourceImpl?: typeof EventSource,
+): PushClient {
+  return base ? createStandinPushClient(base, deviceId, EventSourceImpl) : noPushClient;
+}
+
+export const pushClient: PushClient = webPushClient(settings.pushStandinUrl, () =>
   deviceInfo.getDeviceId(),
 );

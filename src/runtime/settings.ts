@@ -20,6 +20,12 @@ export interface FirebaseSettings {
   iosBundleId?: string;
 }
 
+function pushChannelUrl(): string | null {
+  const set = process.env.EXPO_PUBLIC_PUSH_STANDIN_URL;
+  if (set) return trimSlash(set);
+  return process.env.NODE_ENV === 'production' ? null : 'http://127.0.0.1:4000/__standin/push';
+}
+
 const websiteUrl = trimSlash(process.env.EXPO_PUBLIC_WEBSITE_URL || 'http://127.0.0.1:4002');
 
 export const settings = {
@@ -49,10 +55,12 @@ export const settings = {
     : 'standin') as FileStoreKind,
   /** the stand-in file store's base address */
   fileStoreUrl: trimSlash(process.env.EXPO_PUBLIC_FILE_STORE_URL || 'http://127.0.0.1:4000/files'),
-  /** the stand-in push channel, used by the web build's push client */
-  pushStandinUrl: trimSlash(
-    process.env.EXPO_PUBLIC_PUSH_STANDIN_URL || 'http://127.0.0.1:4000/__standin/push',
-  ),
+  /**
+   * the push channel of the web build's push client; only the development server falls
+   * back to the stand-in's, so an exported build given none has no web push (and carries
+   * no stand-in address)
+   */
+  pushStandinUrl: pushChannelUrl(),
   /** push and file-store platform configuration (not needed on web or with the stand-ins) */
   firebase: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
