@@ -17,6 +17,10 @@ import type { DeviceInfo } from './device.types';
 const log = logger.child('device');
 
 export const FALLBACK_ID_KEY = 'ovn.device_id';
+// Like the encrypted store's key: only while unlocked, on this device only.
+const idOptions: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
 
 async function systemId(): Promise<string | null> {
   try {
@@ -30,14 +34,14 @@ async function systemId(): Promise<string | null> {
 
 async function fallbackId(): Promise<string> {
   try {
-    const stored = await SecureStore.getItemAsync(FALLBACK_ID_KEY);
+    const stored = await SecureStore.getItemAsync(FALLBACK_ID_KEY, idOptions);
     if (stored) return stored;
   } catch (e) {
     log.warn('stored device id unreadable', e);
   }
   const id = randomUUID();
   try {
-    await SecureStore.setItemAsync(FALLBACK_ID_KEY, id);
+    await SecureStore.setItemAsync(FALLBACK_ID_KEY, id, idOptions);
   } catch (e) {
     log.warn('device id not kept', e);
   }

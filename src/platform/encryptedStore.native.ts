@@ -20,8 +20,10 @@ const log = logger.child('encryptedStore');
 
 export const KEY_NAME = 'ovn.encryptedStore.key';
 const KEY_BYTES = 32;
+// Readable only while the phone is unlocked, and never restored to another device from a
+// backup: the app reads the key in the foreground only.
 const keyOptions: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
 let keyPromise: Promise<Uint8Array> | null = null;

@@ -96,4 +96,30 @@ describe('encryptedStore (phone)', () => {
     await preferences.setItem('enc:', (await preferences.getItem('enc:EncryptedCNIC'))!);
     expect(await encryptedStore.read('')).toBeNull();
   });
+
+  it('keeps its key readable only while the phone is unlocked, on this device only', async () => {
+    let store!: typeof encryptedStore;
+    let secure!: typeof SecureStore;
+    jest.isolateModules(() => {
+      // a fresh module, so that the key is looked up and created again
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      secure = require('expo-secure-store') as typeof SecureStore;
+      store = (require('./encryptedStore.native') as typeof import('./encryptedStore.native'))
+        .encryptedStore;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    (secure as unknown as { __items: Map<string, string> }).__items.delete(KEY_NAME);
+    await store.write('', 'pw');
+    expect(await store.read('')).toBe('pw');
+    const keyCalls = [
+      ...jest.mocked(secure.getItemAsync).mock.calls,
+      ...jest.mocked(secure.setItemAsync).mock.calls,
+    ].filter(([name]) => name === KEY_NAME);
+    expect(keyCalls.length).toBeGreaterThanOrEqual(2);
+    for (const call of keyCalls) {
+      expect(call[call.length - 1]).toEqual({
+        keychainAccessible: secure.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+      });
+    }
+  });
 });

@@ -1,7 +1,7 @@
 /**
  * Local notifications on the phone through expo-notifications, on the Android channel
  * "OVNNotifications" (importance max, sound, vibration, badge; Android shows the time
- * stamp of every notification). The app's own notifications show while it is in the
+ * stamp of every notification; a locked screen hides the content). The app's own notifications show while it is in the
  * foreground; remote pushes do not, since the app shows its own notification for them.
  * A notification shown with the id of an earlier one replaces it. A tap on one of the
  * app's notifications hands its payload to the tap callback.
@@ -45,7 +45,8 @@ function ensureChannel(): Promise<void> {
       enableVibrate: true,
       vibrationPattern: [0, 250, 250, 250],
       showBadge: true,
-      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+      // A locked screen shows that a notification came, never its title or text.
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
     }).then(
       () => undefined,
       (e: unknown) => {

@@ -47,6 +47,7 @@ describe('local notifications (phone)', () => {
         sound: 'default',
         enableVibrate: true,
         showBadge: true,
+        lockscreenVisibility: N.AndroidNotificationVisibility.PRIVATE,
       }),
     );
     const calls = jest.mocked(N.scheduleNotificationAsync).mock.calls.map(([r]) => r);
