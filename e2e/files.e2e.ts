@@ -200,6 +200,46 @@ test('a file without payments shows only the title bar on its Payments page', as
   await fileCard(page, 'OVN-A-0101');
 });
 
+test.each([
+  ['its detail', undefined],
+  ['its refusal', { status: 500, contentType: 'application/json', body: '{"message":"Down"}' }],
+])(
+  'a slow reply for the file opened before (%s) never shows on the file opened since',
+  async (_name, refusal) => {
+    const page = await openTab('My Files');
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let answered!: () => void;
+    const lateReplyIn = new Promise<void>((resolve) => (answered = resolve));
+    await page.route('**/mobile/my-files-details?file=501*', async (route) => {
+      await released;
+      if (refusal) await route.fulfill(refusal);
+      else await route.continue();
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('file=501')) answered();
+    });
+    await (await fileCard(page, 'OVN-A-0101')).click();
+    const first = await detailScreen(page, 'OVN-A-0101');
+    await onScreen(first.getByRole('progressbar', { name: 'Loading' }));
+    await first.getByRole('button', { name: 'Back' }).click();
+    await (await fileCard(page, 'OVN-B-0202')).click();
+    const screen = await detailScreen(page, 'OVN-B-0202');
+    await screen.getByText('F-20202', { exact: true }).waitFor();
+
+    release();
+    await lateReplyIn;
+    // two frames: the late reply has been read and anything it changed drawn
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    expect(await screen.getByText('F-20202', { exact: true }).count()).toBe(1);
+    expect(await screen.getByText('F-10101', { exact: true }).count()).toBe(0);
+    expect(await screen.getByRole('button', { name: 'Retry' }).count()).toBe(0);
+    expect(await screen.getByRole('button', { name: 'View ledger' }).count()).toBe(1);
+  },
+);
+
 test('a token the stand-in no longer accepts gives "Token Expired" and the signed-out forms', async () => {
   const session = await storedSessionFor(demoMember);
   await resetStandin(); // every issued token is forgotten
