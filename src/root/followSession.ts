@@ -7,8 +7,17 @@ import { followSession as complaintsFollow } from '@/features/complaints/session
 import { followSession as filesFollow } from '@/features/files/sessionReactions';
 import { followFeedRequests } from '@/features/home/feedReactions';
 import { followSession as notificationsFollow } from '@/features/notifications/sessionReactions';
+import { followSignOuts as temporaryPicturesFollow } from '@/features/session/temporaryPictures';
+import { followSession as transferFollow } from '@/features/transfer/sessionReactions';
 
 export function subscribeFeatures(): () => void {
-  const off = [notificationsFollow(), filesFollow(), complaintsFollow(), followFeedRequests()];
+  const off = [
+    notificationsFollow(),
+    filesFollow(),
+    complaintsFollow(),
+    transferFollow(),
+    temporaryPicturesFollow(),
+    followFeedRequests(),
+  ];
   return () => off.forEach((unsubscribe) => unsubscribe());
 }

@@ -1,10 +1,12 @@
 /**
  * The member's files and instalments load as soon as a session starts or is restored;
- * every sign-out removes the ledger PDF (the member's name, CNIC and payments) from the phone.
+ * every sign-out removes the ledger PDF (the member's name, CNIC and payments) and the PDF
+ * viewer's downloaded copies of the member's notices from the phone.
  */
 import { logger } from '@/core/logger';
 import { sessionEvents } from '@/features/session/sessionEvents';
 import { documents } from '@/platform/documents';
+import { temporaryFiles } from '@/platform/temporaryFiles';
 import { viewModels } from '@/runtime/container';
 
 import { FilesViewModel } from './FilesViewModel';
@@ -25,6 +27,9 @@ export function followSession(): () => void {
     sessionEvents.on('ended', () => {
       documents.remove(LEDGER_FILE_NAME).catch((error: unknown) => {
         log.warn('the ledger could not be removed', error);
+      });
+      temporaryFiles.clearDocumentCache().catch((error: unknown) => {
+        log.warn('the cached documents could not be removed', error);
       });
     }),
   ];

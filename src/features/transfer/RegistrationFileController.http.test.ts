@@ -12,6 +12,8 @@ import Toast from 'react-native-toast-message';
 import { DEMO_PASSWORD, demoMember } from '../../../server/seed/accounts';
 import { encodePng } from '../../../server/seed/png';
 import { transferFiles } from '../../../server/seed/transfer';
+import { temporaryFiles } from '@/platform/temporaryFiles';
+
 import { RegistrationFileController } from './RegistrationFileController';
 import { RegistrationTransferTermsConditionsController } from './RegistrationTransferTermsConditionsController';
 import { pictureAddress } from '@/test-utils/transferStandin';
@@ -114,7 +116,11 @@ describe('postFileData', () => {
     c.selectFile(c.regModel.value!.meta.data[2]);
     fillForm(c);
     c.termsAccepted.value = true;
+    const pictures = c.documentImages.value;
+    const discard = jest.spyOn(temporaryFiles, 'discardPicture');
     expect(await c.postFileData()).toEqual({ kind: 'submitted' });
+    // The document pictures sent are deleted from the phone.
+    expect(discard.mock.calls.map(([uri]) => uri)).toEqual(pictures);
 
     expect(c.textControllers.map((t) => t.text)).toEqual(['', '', '', '', '', '']);
     expect(c.documentImages.value).toEqual([null, null, null, null, null]);
@@ -147,6 +153,7 @@ describe('postFileData', () => {
     fillForm(c, '35202-11');
     c.termsAccepted.value = true;
     const images = c.documentImages.value;
+    const discard = jest.spyOn(temporaryFiles, 'discardPicture');
     expect(await c.postFileData()).toEqual({
       kind: 'refused',
       message: 'Error :400. Please enter a valid Visitor CNIC.',
@@ -154,6 +161,7 @@ describe('postFileData', () => {
     expect(c.visitorCnicController.text).toBe('35202-11');
     expect(c.buyerNameController.text).toBe('Buyer');
     expect(c.documentImages.value).toBe(images);
+    expect(discard).not.toHaveBeenCalled();
     expect(c.termsAccepted.value).toBe(true);
     expect(c.isSubmitting.value).toBe(false);
   });

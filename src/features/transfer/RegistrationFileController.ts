@@ -17,6 +17,7 @@ import { ModelError, UNKNOWN_ERROR } from '@/core/result';
 import { EncryptController } from '@/features/session/EncryptController';
 import { currentAccessToken } from '@/features/session/accessToken';
 import { readStoredLogin } from '@/features/session/sessionStore';
+import { temporaryFiles } from '@/platform/temporaryFiles';
 import { TextEditingController } from '@/ui/TextEditingController';
 
 import type { Datum, RegModel, TransferHistoryDetailModel, TransferHistoryModel } from './models';
@@ -181,6 +182,8 @@ export class RegistrationFileController extends ObservableController {
       this.termsAccepted.value = false;
       this.clearTextFieldsValue();
       this.clearDocumentImages();
+      // The seller's identity card and letters are with the society now; no copy stays.
+      for (const path of paths) if (path) void temporaryFiles.discardPicture(path);
       outcome = { kind: 'submitted' };
     } else {
       outcome = { kind: 'refused', message: submissionFailureText(result.code, result.payload) };

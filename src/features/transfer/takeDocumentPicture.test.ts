@@ -5,6 +5,7 @@
  */
 import * as ImagePicker from 'expo-image-picker';
 
+import { temporaryFiles } from '@/platform/temporaryFiles';
 import { cropperStore } from '@/ui/cropImage';
 
 import { RegistrationFileController } from './RegistrationFileController';
@@ -92,4 +93,17 @@ it('a refused camera permission takes no picture', async () => {
   await takeDocumentPicture(controller, 1);
   expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   expect(controller.documentImages.value[1]).toBeNull();
+});
+
+it.each([
+  ['cropped', 'file:///cache/cropped.jpg'],
+  ['the crop is cancelled', null],
+])("the camera's whole photo is deleted once %s", async (_case, cropped) => {
+  const discard = jest.spyOn(temporaryFiles, 'discardPicture');
+  const controller = new RegistrationFileController();
+  const offered = answerCropper(cropped);
+  await takeDocumentPicture(controller, 2);
+  await offered;
+  expect(discard.mock.calls).toEqual([['file:///camera/photo.jpg']]);
+  expect(controller.documentImages.value[2]).toBe(cropped);
 });

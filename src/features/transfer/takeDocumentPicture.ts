@@ -5,6 +5,7 @@
  */
 import { logger } from '@/core/logger';
 import { media } from '@/platform/media';
+import { temporaryFiles } from '@/platform/temporaryFiles';
 import { cropImage } from '@/ui/cropImage';
 import { documentPictureFlow } from '@/ui/pictureSourceFlows';
 
@@ -21,6 +22,8 @@ export async function takeDocumentPicture(
       const photo = await media.takePhoto();
       if (!photo) return;
       const cropped = await cropImage(photo, { index: slot });
+      // Only the cropped picture is kept; the camera's whole photo of the document is not.
+      if (cropped?.uri !== photo.uri) void temporaryFiles.discardPicture(photo.uri);
       if (!cropped) return;
       controller.setDocumentImage(slot, cropped.uri);
     });

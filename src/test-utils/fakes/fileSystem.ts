@@ -28,6 +28,20 @@ class Directory {
   create(): void {
     dirs.add(this.uri);
   }
+  get name(): string {
+    return this.uri.replace(/\/$/, '').split('/').pop() ?? '';
+  }
+  /** The files and folders right inside this one. */
+  list(): (Directory | File)[] {
+    const children = new Map<string, Directory | File>();
+    for (const uri of [...storedFiles.keys(), ...dirs]) {
+      if (!uri.startsWith(this.uri) || uri === this.uri) continue;
+      const [first, ...rest] = uri.slice(this.uri.length).split('/');
+      const isFolder = rest.length > 0;
+      children.set(first, isFolder ? new Directory(this.uri, first) : new File(this.uri, first));
+    }
+    return [...children.values()];
+  }
   delete(): void {
     for (const uri of [...storedFiles.keys()])
       if (uri.startsWith(this.uri)) storedFiles.delete(uri);
@@ -44,6 +58,9 @@ class File {
   }
   get exists(): boolean {
     return storedFiles.has(this.uri);
+  }
+  get name(): string {
+    return this.uri.split('/').pop() ?? '';
   }
   async bytes(): Promise<Uint8Array> {
     const bytes = storedFiles.get(this.uri);
