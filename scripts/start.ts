@@ -2,14 +2,17 @@
  * `npm start`: the stand-in servers (server/main.ts; `npm start -- --reset` starts from fresh
  * demo data) and the app's web dev server on port 8081, side by side. Once both answer it has
  * the dev server build the web bundle (which Metro otherwise builds on the first page load,
- * leaving a blank page for a while), then prints the addresses and the demo accounts; Ctrl-C
- * stops both.
+ * leaving a blank page for a while), then prints the addresses and the demo accounts and,
+ * where a desktop is there (or with `--open`), opens the app in a browser; Ctrl-C stops both.
+ * The dev server is not asked to open the browser itself: where that fails, it stops.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { demoAccounts } from '../server/seed/accounts';
+import { openBrowser, shouldOpenBrowser } from './browser';
+import { expoLines, PHONE_NOTE } from './expoOutput';
 import { bin, ROOT } from './proc';
 
 const WEB_PORT = 8081;
@@ -144,6 +147,7 @@ function summary(): string {
     `  one-time codes     printed above as "[sms] ...", or GET http://${HOST}:${MEMBER_PORT}/__standin/otp?cnic=<CNIC>`,
     '  demo accounts:',
     ...accounts,
+    PHONE_NOTE,
     'Press Ctrl-C to stop.',
     '',
   ].join('\n');
@@ -158,10 +162,19 @@ async function main() {
     { ...process.env },
     withoutStandinAccounts(),
   );
-  start('the web dev server', bin('expo'), ['start', '--web', '--port', String(WEB_PORT)], {
-    ...process.env,
-    EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
-  });
+  start(
+    'the web dev server',
+    bin('expo'),
+    ['start', '--port', String(WEB_PORT)],
+    {
+      ...process.env,
+      EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+      BROWSER: 'none',
+      // Its output passes through a filter; keep its colours where ours reach a terminal.
+      ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {}),
+    },
+    expoLines(),
+  );
   process.once('SIGINT', () => stop(0));
   process.once('SIGTERM', () => stop(0));
 
@@ -181,6 +194,16 @@ async function main() {
       : `the app could not be bundled ahead (${bundled.why}); the first page load bundles it\n`,
   );
   process.stdout.write(summary());
+  const app = `http://localhost:${WEB_PORT}`;
+  const choice = { platform: process.platform, env: process.env, argv: process.argv };
+  if (!shouldOpenBrowser(choice)) {
+    process.stdout.write(`No desktop here: open ${app} in a browser (\`--open\` tries anyway).\n`);
+    return;
+  }
+  const why = await openBrowser(app);
+  if (why && !stopping) {
+    process.stderr.write(`warning: no browser opened (${why}); open ${app} yourself.\n`);
+  }
 }
 
 main().catch((error: unknown) => {
