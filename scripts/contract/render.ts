@@ -31,7 +31,8 @@ function summary(report: Report): string {
     : report.ok
       ? 'The app reads every reply.'
       : `The app cannot rely on this server (${failed} of ${report.rows.length} not ok).`;
-  return `${report.rows.length} operations: ${parts.join(', ')}. ${verdict}`;
+  const count = report.rows.length === 1 ? '1 operation' : `${report.rows.length} operations`;
+  return `${count}: ${parts.join(', ')}. ${verdict}`;
 }
 
 export function renderTable(report: Report): string {
