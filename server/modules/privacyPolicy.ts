@@ -19,8 +19,8 @@ so that the app can sign you in to the registration-transfer service.</li>
 <li>Drafts of a complaint or a transfer request you have not sent yet, with their pictures,
 also encrypted, so that nothing you typed is lost if the app is closed.</li>
 </ul>
-<p>Signing out removes all of it, with the pictures the app had taken and the notices it
-had downloaded.</p>
+<p>Signing out removes all of it, with the pictures the app had taken, the ledgers it had
+made and the notices it had downloaded.</p>
 
 <h2>What the app sends to the society</h2>
 <ul>
