@@ -1,7 +1,8 @@
 /**
  * The checks `npm test` runs besides the test runners: the native bundles compile to Hermes
  * bytecode, and the native projects generate with `expo prebuild` in a scratch copy (so the
- * repository never holds android/ or ios/).
+ * repository never holds android/ or ios/); scratchProject and prebuildInto also serve the
+ * release check (scripts/release/check.ts).
  */
 import {
   cpSync,
@@ -84,28 +85,45 @@ async function localTemplate(scratch: string): Promise<string | null> {
   return packed.code === 0 && existsSync(join(scratch, name)) ? join(scratch, name) : null;
 }
 
-export async function prebuildCheck(): Promise<CheckResult> {
-  const scratch = mkdtempSync(join(tmpdir(), 'ovn-prebuild-'));
+/** A copy of the project in a scratch folder, sharing node_modules, for `expo prebuild`. */
+export function scratchProject(prefix: string): { scratch: string; copy: string } {
+  const scratch = mkdtempSync(join(tmpdir(), prefix));
   const copy = join(scratch, 'app');
+  cpSync(ROOT, copy, {
+    recursive: true,
+    filter: (source) => {
+      const rel = relative(ROOT, source);
+      return rel === '' || !NOT_COPIED.has(rel.split(/[\\/]/)[0]);
+    },
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  return { scratch, copy };
+}
+
+/** Generates android/ and ios/ in a scratch copy; the failure detail, or null when both exist. */
+export async function prebuildInto(
+  scratch: string,
+  copy: string,
+  env: Record<string, string> = {},
+): Promise<{ template: string; failure: string | null }> {
+  const template = (await localTemplate(scratch)) ?? PREBUILD_TEMPLATE;
+  const result = await run(bin('expo'), ['prebuild', '--no-install', '--template', template], {
+    cwd: copy,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    quiet: true,
+  });
+  const made = ['android', 'ios'].filter((d) => existsSync(join(copy, d)));
+  if (result.code !== 0 || made.length !== 2) {
+    return { template, failure: `made: ${made.join(', ') || 'nothing'}\n${tail(result.output)}` };
+  }
+  return { template, failure: null };
+}
+
+export async function prebuildCheck(): Promise<CheckResult> {
+  const { scratch, copy } = scratchProject('ovn-prebuild-');
   try {
-    cpSync(ROOT, copy, {
-      recursive: true,
-      filter: (source) => {
-        const rel = relative(ROOT, source);
-        return rel === '' || !NOT_COPIED.has(rel.split(/[\\/]/)[0]);
-      },
-    });
-    symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
-    const template = (await localTemplate(scratch)) ?? PREBUILD_TEMPLATE;
-    const result = await run(bin('expo'), ['prebuild', '--no-install', '--template', template], {
-      cwd: copy,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      quiet: true,
-    });
-    const made = ['android', 'ios'].filter((d) => existsSync(join(copy, d)));
-    if (result.code !== 0 || made.length !== 2) {
-      return { ok: false, detail: `made: ${made.join(', ') || 'nothing'}\n${tail(result.output)}` };
-    }
+    const { template, failure } = await prebuildInto(scratch, copy);
+    if (failure) return { ok: false, detail: failure };
     const manifest = join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const text = existsSync(manifest) ? readFileSync(manifest, 'utf8') : '';
     if (!text.includes('com.ReactNativeBlobUtil.Utils.FileProvider')) {
@@ -117,6 +135,6 @@ export async function prebuildCheck(): Promise<CheckResult> {
   }
 }
 
-function tail(output: string, lines = 40): string {
+export function tail(output: string, lines = 40): string {
   return output.trim().split('\n').slice(-lines).join('\n');
 }

@@ -1,17 +1,19 @@
 /**
  * `npm test`: everything a change must pass, in order: lint, typecheck, unit and service
- * tests, browser tests, the native-bundle check and the prebuild check. Every step runs even
- * after a failure; the last line sums them as "N passed, N failed" (each Jest test counts
- * once, each other step once) and the exit code is non-zero when anything failed.
+ * tests, browser tests, the native-bundle check, the prebuild check and the release check
+ * (scripts/release/check.ts). Every step runs even after a failure; the last line sums them
+ * as "N passed, N failed" (each Jest test counts once, each other step once) and the exit
+ * code is non-zero when anything failed.
  *
  *   npm test              everything
- *   npm test -- --quick   skip the browser tests, the native bundles and prebuild
+ *   npm test -- --quick   skip the browser tests, the native bundles, prebuild and the release check
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { nativeBundleCheck, prebuildCheck } from './checks';
 import { bin, run } from './proc';
+import { releaseCheck } from './release/check';
 
 interface Tally {
   passed: number;
@@ -112,6 +114,11 @@ const steps: Step[] = [
     name: 'native projects (expo prebuild, scratch copy)',
     quick: false,
     run: () => check('prebuild', prebuildCheck),
+  },
+  {
+    name: 'release check (production prebuild and web export)',
+    quick: false,
+    run: () => check('release check', releaseCheck),
   },
 ];
 
