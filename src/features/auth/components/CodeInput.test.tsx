@@ -6,6 +6,8 @@ import {
   screen,
 } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { TextEditingController } from '@/ui/TextEditingController';
 
 import { CELL_COLOURS, cellColour, CodeInput } from './CodeInput';
@@ -52,5 +54,16 @@ describe('CodeInput', () => {
     }
     expect(screen.queryByText('1')).toBeNull();
     expect(screen.getByText('1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws nothing of its own: the typed digits, the caret and the selection have no colour', async () => {
+    await render(<CodeInput controller={new TextEditingController('12')} />);
+    const input = screen.getByLabelText('Code');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ color: 'transparent' });
+    expect(input.props).toMatchObject({
+      selectionColor: 'transparent',
+      cursorColor: 'transparent',
+      caretHidden: true,
+    });
   });
 });

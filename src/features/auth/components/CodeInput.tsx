@@ -4,7 +4,7 @@
  * selection always stays at the end, so the text menu offers nothing but paste.
  */
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { useNotifier } from '@/core/useNotifier';
@@ -42,6 +42,9 @@ export function CodeInput({ controller, onSubmitEditing }: CodeInputProps) {
       onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
       returnKeyType={onSubmitEditing ? 'go' : undefined}
       rootStyle={styles.row}
+      textInputStyle={styles.input}
+      selectionColor="transparent"
+      cursorColor="transparent"
       renderCell={({ index, symbol }) => (
         <Cell key={index} index={index} symbol={symbol} colour={cellColour(index, code)} />
       )}
@@ -75,7 +78,13 @@ function Cell({ index, symbol, colour }: { index: number; symbol: string; colour
   );
 }
 
+// The real input lies over the boxes; even at the library's faint opacity its digits and caret
+// showed as a ghost at the row's edge, so they are drawn in no colour at all. The browser's caret
+// takes its colour from CSS alone, which the native style types do not name.
+const webCaret = { caretColor: 'transparent' } as TextStyle;
+
 const styles = StyleSheet.create({
+  input: { color: 'transparent', ...(Platform.OS === 'web' ? webCaret : null) },
   row: { justifyContent: 'space-evenly', marginVertical: 20 },
   cell: {
     minWidth: 40,
