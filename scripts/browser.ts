@@ -5,9 +5,11 @@
  */
 import { spawn } from 'node:child_process';
 
+type Env = Record<string, string | undefined>;
+
 export interface OpenChoice {
   platform: NodeJS.Platform;
-  env: NodeJS.ProcessEnv;
+  env: Env;
   argv: readonly string[];
 }
 
@@ -33,13 +35,17 @@ export function openerFor(platform: NodeJS.Platform, url: string): [string, stri
 export function openBrowser(
   url: string,
   platform: NodeJS.Platform = process.platform,
-  env: NodeJS.ProcessEnv = process.env,
+  env: Env = process.env,
 ): Promise<string | null> {
   const [command, args] = openerFor(platform, url);
   return new Promise((resolve) => {
     let child;
     try {
-      child = spawn(command, args, { env, stdio: 'ignore', detached: platform !== 'win32' });
+      child = spawn(command, args, {
+        env: env as NodeJS.ProcessEnv,
+        stdio: 'ignore',
+        detached: platform !== 'win32',
+      });
     } catch (error) {
       resolve(`${command}: ${error instanceof Error ? error.message : String(error)}`);
       return;
