@@ -27,3 +27,34 @@ test('the list opens the payment page for a number, and Back returns to it witho
   await buttonOnScreen(page, 'OVN-A-0101');
   expect((await standinRequests('/api/mobile/return-member-reg')).length).toBe(loads);
 });
+
+test("the payment page's form works inside its sandboxed frame, which cannot navigate the app", async () => {
+  const page = await openTab('Online Inst.');
+  await (await buttonOnScreen(page, 'OVN-A-0101')).click();
+  const frame = visible(page.locator('iframe[title="Online payment"]'));
+  await frame.waitFor();
+  const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+  expect(sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+  expect(sandbox).not.toMatch(/top-navigation/);
+
+  const payment = page.frameLocator('iframe[title="Online payment"]');
+  await payment.getByLabel('Amount (Rs)').fill('2500');
+  await payment.getByRole('button', { name: 'Pay' }).click();
+  await payment.getByRole('heading', { name: 'Payment received' }).waitFor();
+  await payment.getByText('Amount: 2500 /Rs').waitFor();
+
+  // A script of the page that tries to take over the app's page is stopped.
+  const appUrl = page.url();
+  await page
+    .frames()
+    .find((f) => f.url().includes('/onlinepayment'))!
+    .evaluate(() => {
+      try {
+        window.top!.location.href = 'https://elsewhere.example/';
+      } catch {
+        // refused by the sandbox
+      }
+    });
+  await onScreen(page.getByRole('heading', { name: 'Installments', exact: true }));
+  expect(page.url()).toBe(appUrl);
+});

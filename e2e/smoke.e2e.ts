@@ -41,3 +41,27 @@ test('the stand-in accepts calls from the app origin and records them without se
   expect(last).toMatchObject({ method: 'POST', status: 401 });
   expect(JSON.stringify(last)).not.toContain('not-a-token');
 });
+
+test("the page's security policy lets in only the app's own scripts and its servers", async () => {
+  const page = await openApp();
+  await page.getByRole('tab', { name: /^Home/ }).first().waitFor({ timeout: 20_000 });
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain(new URL(standinUrls.memberApi).origin);
+
+  const refused = await page.evaluate(async () => {
+    const violated: string[] = [];
+    document.addEventListener('securitypolicyviolation', (e) => {
+      violated.push(e.effectiveDirective);
+    });
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__inlineRan = true';
+    document.head.appendChild(inline);
+    await fetch('https://elsewhere.example/').catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return { inlineRan: (window as { __inlineRan?: boolean }).__inlineRan === true, violated };
+  });
+  expect(refused).toEqual({ inlineRan: false, violated: ['script-src-elem', 'connect-src'] });
+});

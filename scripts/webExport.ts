@@ -5,9 +5,10 @@
  *   npx tsx scripts/webExport.ts [output-dir]
  */
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { bin, ROOT, run, type RunResult } from './proc';
+import { contentSecurityPolicy, webSettingsFor, withContentSecurityPolicy } from './webCsp';
 
 /**
  * Metro's graph optimisation and tree shaking: they drop unused exports of ES modules
@@ -52,7 +53,7 @@ export interface ExportOptions {
   quiet?: boolean;
 }
 
-export function exportWeb(options: ExportOptions): Promise<RunResult> {
+export async function exportWeb(options: ExportOptions): Promise<RunResult> {
   const projectRoot = options.projectRoot ?? ROOT;
   const env = {
     ...process.env,
@@ -62,16 +63,39 @@ export function exportWeb(options: ExportOptions): Promise<RunResult> {
     ...(options.optimize === false ? UNOPTIMIZED_ENV : optimizeEnv()),
     ...options.env,
   };
-  return run(
+  const result = await run(
     bin('expo', ROOT),
     ['export', '-p', 'web', '--output-dir', options.outDir, '--clear'],
     { cwd: projectRoot, env, quiet: options.quiet },
   );
+  if (result.code !== 0 || !existsSync(join(projectRoot, 'src/runtime/settings.ts'))) {
+    return result;
+  }
+  try {
+    await writeSecurityPolicy(options.outDir, env, projectRoot);
+  } catch (error) {
+    const message = `the web build's security policy could not be written: ${String(error)}\n`;
+    return { code: 1, output: result.output + message };
+  }
+  return result;
+}
+
+/** Puts the app's Content-Security-Policy (built from these settings) into the page. */
+async function writeSecurityPolicy(
+  outDir: string,
+  env: Record<string, string | undefined>,
+  projectRoot: string,
+): Promise<void> {
+  const page = join(outDir, 'index.html');
+  const policy = contentSecurityPolicy(await webSettingsFor(env, projectRoot));
+  writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), policy));
 }
 
 /** The inputs of a web build; a build whose hash matches them can be reused. */
 const HASHED = [
   '.env',
+  'scripts/webExport.ts',
+  'scripts/webCsp.ts',
   'src',
   'assets',
   'public',

@@ -3,10 +3,12 @@
  * page start; the frame's `load` event reports the finish (with progress 1, the only
  * progress a browser gives across origins). `reload()` loads the last address again.
  * There is no pull-to-refresh gesture on a desktop browser, so `refresh` is not used.
+ * The frame is sandboxed (see frameSandbox.ts): the page can never navigate the app.
  */
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameSandbox } from './frameSandbox';
 import type { PlatformWebViewProps } from './webView.types';
 
 export type { PlatformWebViewProps, WebViewHandle } from './webView.types';
@@ -48,6 +50,7 @@ export function PlatformWebView({
         ref={frame}
         src={src}
         title={title}
+        sandbox={frameSandbox(src, window.location.origin)}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         onLoad={() => {
           events.current.onProgress?.(1);
