@@ -33,6 +33,7 @@ import { onBottomItemTapped } from './tapRules';
 import { loadLater } from './later';
 import { MainShownContext, useShownOnce } from './mainShown';
 import { MAIN_TABS } from './mainTabs';
+import { TabRequestContext, useRouteTabRequest, useTabRequest } from './tabRequest';
 
 const Drawer = createDrawerNavigator();
 const Tab = createBottomTabNavigator();
@@ -42,15 +43,18 @@ export function MainScreen() {
   const [push] = useState(() => new FirebaseNotificationService());
   const shown = useShownOnce();
   useMainScreenPush(push, shown);
+  const tabRequest = useRouteTabRequest();
 
   return (
     <MainShownContext.Provider value={shown}>
-      <Drawer.Navigator
-        drawerContent={(props) => <DrawerContent {...props} />}
-        screenOptions={{ headerShown: false, drawerType: 'front' }}
-      >
-        <Drawer.Screen name="MainTabs" component={MainBody} />
-      </Drawer.Navigator>
+      <TabRequestContext.Provider value={tabRequest}>
+        <Drawer.Navigator
+          drawerContent={(props) => <DrawerContent {...props} />}
+          screenOptions={{ headerShown: false, drawerType: 'front' }}
+        >
+          <Drawer.Screen name="MainTabs" component={MainBody} />
+        </Drawer.Navigator>
+      </TabRequestContext.Provider>
     </MainShownContext.Provider>
   );
 }
@@ -131,6 +135,14 @@ function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBa
   const [promotions] = useState(() =>
     Get.put(PromotionController, () => new PromotionController()),
   );
+  // A tab asked for by name is shown as a tap on its bottom item shows it.
+  useTabRequest((tab) => {
+    const index = MAIN_TABS.findIndex((item) => item.name === tab);
+    if (index < 0) return;
+    onBottomItemTapped(index, { promotions, home, feed }, setCurrentIndex);
+    navigation.closeDrawer();
+    navigation.navigate('MainTabs', { screen: tab });
+  });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} {...offscreenProps(drawerOpen)}>

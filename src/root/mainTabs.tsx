@@ -2,6 +2,8 @@
 import { MaterialCommunityIcons } from '@/ui/icons';
 import type { ComponentType } from 'react';
 
+import type { MainTabName } from '@/runtime/routes';
+
 import { HomeScreen } from './HomeScreen';
 import { hiddenPage } from './lazyScreen';
 
@@ -12,7 +14,7 @@ const ViewComplaintsScreen = hiddenPage('ViewComplaintsScreen');
 const InstallmentScreen = hiddenPage('InstallmentScreen');
 
 export interface MainTab {
-  name: string;
+  name: MainTabName;
   page: ComponentType;
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
   label: string;

@@ -1,5 +1,5 @@
 /**
- * The four navigation operations every screen uses. `nav` is the calling screen's
+ * The navigation operations every screen uses. `nav` is the calling screen's
  * navigation object; without it the root navigator is used.
  */
 import {
@@ -10,13 +10,18 @@ import {
 } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList, RouteName } from './routes';
+import type { MainTabName, RootStackParamList, RouteName } from './routes';
 
 type Nav =
   Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'canGoBack'> | null | undefined;
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
-type PushArgs<R extends RouteName> = ParamsOf<R> extends undefined ? [] : [params: ParamsOf<R>];
+type PushArgs<R extends RouteName> =
+  ParamsOf<R> extends undefined
+    ? []
+    : undefined extends ParamsOf<R>
+      ? [params?: ParamsOf<R>]
+      : [params: ParamsOf<R>];
 
 function dispatch(nav: Nav, action: Parameters<NavigationProp<ParamListBase>['dispatch']>[0]) {
   if (nav) nav.dispatch(action);
@@ -32,6 +37,14 @@ export const KRoutes = {
   /** Makes a new main screen the only page left. */
   pushAndRemoveUntil(nav: Nav): void {
     dispatch(nav, CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+  },
+
+  /**
+   * Shows one of the main screen's tabs: the pages above the main screen close and the
+   * screen switches to the tab as a tap on its bottom item would.
+   */
+  showTab(nav: Nav, tab: MainTabName): void {
+    dispatch(nav, StackActions.popTo('Main', { tab }, { merge: true }));
   },
 
   /** Closes the top page. */

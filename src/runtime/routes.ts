@@ -9,9 +9,14 @@ import type { FileElement } from '@/features/files/models';
 /** The society's pages the app shows in its web view (see features/profile/societyPages.ts). */
 export type SocietyPageName = 'privacyPolicy' | 'accountDeletion';
 
+/** The main screen's five tabs, in their order on the bottom bar (see root/mainTabs.tsx). */
+export type MainTabName =
+  'HomeTab' | 'VirtualTourTab' | 'MyFilesTab' | 'ComplaintsTab' | 'InstallmentTab';
+
 export type RootStackParamList = {
   Splash: undefined;
-  Main: undefined;
+  /** the main screen; `tab` asks it to show that tab (see KRoutes.showTab) */
+  Main: { tab?: MainTabName } | undefined;
   LocalAuth: undefined;
   SignIn: undefined;
   /** the password step of sign-in, for the CNIC as typed (with dashes) */

@@ -4,8 +4,8 @@
  * keeps the first instance.
  *
  * Pushes carry `route` (where a tapped push leads, which list a foreground push
- * refreshes) and `type` (the payload of the local notification shown for it), compared
- * exactly.
+ * refreshes) and `type` (the payload of the local notification shown for it); where each
+ * leads is the table in pushRoutes.ts.
  */
 import { KRoutes } from '@/runtime/KRoutes';
 import { Get } from '@/runtime/registry';
@@ -18,7 +18,8 @@ import type { PushClient, PushMessage, Unsubscribe } from '@/platform/push.types
 import { LocalNotificationService } from './LocalNotificationService';
 import { NotificationController } from './NotificationController';
 import { PromotionController } from './PromotionController';
-import { refreshNotifications, refreshPromotions } from './pushRefresh';
+import { followPushTarget, type PushControllers } from './followPush';
+import { pushTargetOf } from './pushRoutes';
 import { reportGeneralToken } from './tokenReports';
 
 const log = logger.child('push');
@@ -70,8 +71,7 @@ export class FirebaseNotificationService {
     this.messageSteam = this.pushClient.onMessage((message) => {
       // A push with only a data map shows nothing and refreshes nothing.
       if (!message.notification) return;
-      if (message.data.route === 'promotions') refreshPromotions(this.promotionController);
-      else void refreshNotifications(this.notificationController);
+      followPushTarget(pushTargetOf('foreground', message.data), null, this.controllers);
       void LocalNotificationService.display(message);
     });
   }
@@ -80,17 +80,11 @@ export class FirebaseNotificationService {
   handleAppOpened(nav: Nav): void {
     this.appOpeningSteam = this.pushClient.onMessageOpenedApp((message) => {
       log.info('opened from a push', message.data);
-      const route = message.data.route;
-      // Each test on its own, as the rules are written: an absent route and "null" both
-      // lead to the notifications.
-      if (!('route' in message.data)) this.openNotifications(nav);
-      if (route === 'null') this.openNotifications(nav);
-      if (route === 'promotions') this.openPromotions(nav);
-      if (route === 'notifications') this.openNotifications(nav);
+      followPushTarget(pushTargetOf('backgroundTap', message.data), nav, this.controllers);
     });
   }
 
-  /** The push whose tap launched the app, asked once: only an explicit route leads anywhere. */
+  /** The push whose tap launched the app, asked once. */
   async handleOnTapBackground(nav: Nav): Promise<void> {
     let message: PushMessage | null;
     try {
@@ -100,8 +94,7 @@ export class FirebaseNotificationService {
       return;
     }
     if (!message) return;
-    if (message.data.route === 'promotions') this.openPromotions(nav);
-    else if (message.data.route === 'notifications') this.openNotifications(nav);
+    followPushTarget(pushTargetOf('launchTap', message.data), nav, this.controllers);
   }
 
   /** Cancels the subscriptions this instance started. */
@@ -112,13 +105,8 @@ export class FirebaseNotificationService {
     this.messageSteam = this.appOpeningSteam = this.tokenSteam = null;
   }
 
-  private openNotifications(nav: Nav): void {
-    void refreshNotifications(this.notificationController);
-    KRoutes.push(nav, 'Notifications');
-  }
-
-  private openPromotions(nav: Nav): void {
-    refreshPromotions(this.promotionController);
-    KRoutes.push(nav, 'Promotions');
-  }
+  private readonly controllers: PushControllers = {
+    notifications: () => this.notificationController,
+    promotions: () => this.promotionController,
+  };
 }

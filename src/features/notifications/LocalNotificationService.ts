@@ -9,8 +9,10 @@ import { logger } from '@/core/logger';
 import { localNotifications } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/push.types';
 
+import { followPushTarget } from './followPush';
 import { NotificationController } from './NotificationController';
-import { refreshNotifications } from './pushRefresh';
+import { PromotionController } from './PromotionController';
+import { pushTarget } from './pushRoutes';
 
 const log = logger.child('local-notifications');
 
@@ -42,13 +44,10 @@ export const LocalNotificationService = {
   },
 };
 
-/** A tap on one of the app's notifications, by its payload. */
+/** A tap on one of the app's notifications, by its payload (see pushRoutes.ts). */
 export function onTap(nav: Nav, payload: string | null): void {
-  if (payload === 'promotions') {
-    // The page fetches when it opens.
-    KRoutes.push(nav, 'Promotions');
-  } else if (payload === 'notifications') {
-    void refreshNotifications(Get.put(NotificationController, () => new NotificationController()));
-    KRoutes.push(nav, 'Notifications');
-  }
+  followPushTarget(pushTarget('localTap', payload), nav, {
+    notifications: () => Get.put(NotificationController, () => new NotificationController()),
+    promotions: () => Get.put(PromotionController, () => new PromotionController()),
+  });
 }
