@@ -3,22 +3,22 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+const fs = require('node:fs');
+const path = require('node:path');
 
-const FEATURES = [
-  'auth',
-  'complaints',
-  'files',
-  'home',
-  'notifications',
-  'profile',
-  'session',
-  'transfer',
-];
+/* global __dirname */
+// Every folder under src/features is a feature, fenced from the others without a list to keep.
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .sort();
 
 /**
  * Each layer imports only the layers below it and itself:
  *   core → platform (+ the settings) → runtime → ui → features/session → every other feature,
- * and the composition root (src/root) is imported by nothing but src/main.tsx.
+ * the composition root (src/root) is imported by nothing but src/main.tsx, src/main.tsx by
+ * nothing in src/ (index.ts runs it), and the test support (src/test-utils) only by tests.
  * `extra` lists further paths a layer may take, each with its reason beside the call.
  */
 function boundaries(extra = {}) {
@@ -49,6 +49,16 @@ function boundaries(extra = {}) {
         "A feature imports core, platform, runtime, ui, session and itself; open another feature's screen through the route table.",
       ),
     ),
+    {
+      target: './src',
+      from: './src/main.tsx',
+      message: 'main.tsx is the entry point: only index.ts runs it.',
+    },
+    {
+      target: './src',
+      from: './src/test-utils',
+      message: 'test-utils is support for tests: the app never imports it.',
+    },
   ];
 }
 

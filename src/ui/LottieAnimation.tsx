@@ -10,16 +10,8 @@ import { ActivityIndicator, View } from 'react-native';
 import { loadOnce } from '@/core/loadOnce';
 
 import { AppColors } from './AppColors';
-import type { AnimationName } from './animations';
+import type { LottieAnimationProps } from './lottieProps';
 import { whenIdle } from './whenIdle';
-
-export interface LottieAnimationProps {
-  name: AnimationName;
-  width: number;
-  /** the width when absent */
-  height?: number;
-  loop?: boolean;
-}
 
 type Player = ComponentType<LottieAnimationProps>;
 

@@ -2,7 +2,7 @@
 import LottieView from 'lottie-react-native';
 
 import { animationSource } from './animations';
-import type { LottieAnimationProps } from './LottieAnimation';
+import type { LottieAnimationProps } from './lottieProps';
 
 export default function LottiePlayer({ name, width, height, loop = true }: LottieAnimationProps) {
   const size = { width, height: height ?? width };

@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { animationSource } from './animations';
-import type { LottieAnimationProps } from './LottieAnimation';
+import type { LottieAnimationProps } from './lottieProps';
 
 export default function LottiePlayer({ name, width, height, loop = true }: LottieAnimationProps) {
   const size = { width, height: height ?? width };
