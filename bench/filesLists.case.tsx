@@ -88,7 +88,8 @@ async function schedulePageMs(model: ReturnType<typeof detailOf>): Promise<numbe
   await fireEvent.press(view.getByRole('tab', { name: 'Schedule' }));
   const ms = nowMs() - started;
   // Every instalment card shows its receivable amount.
-  if (view.queryAllByText('Receivable Amount').length === 0) throw new Error('no instalment');
+  if (view.queryAllByLabelText(/^Receivable Amount:/).length === 0)
+    throw new Error('no instalment');
   await act(async () => undefined);
   await view.unmount();
   return ms;

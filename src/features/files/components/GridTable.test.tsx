@@ -1,7 +1,9 @@
 /** A detail table for the screen reader: one item per title and value, the grid itself hidden. */
 import { render, screen, within } from '@testing-library/react-native';
 
-import { GridTable, pairLabel } from './GridTable';
+import { pairLabel } from '@/ui/pairItem';
+
+import { GridTable } from './GridTable';
 
 describe('GridTable', () => {
   it('reads each title with its value as one item, in column order', async () => {

@@ -6,6 +6,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';
+import { DRAWN_ONLY, pairItemProps } from '@/ui/pairItem';
 
 /** The primary colour at 40 % opacity. */
 export const TITLE_FILL = 'rgba(11, 78, 167, 0.4)';
@@ -17,21 +18,10 @@ export interface GridTableProps {
   label: string;
 }
 
-/** What the screen reader says for one cell: its column's title and its value. */
-export function pairLabel(title: string, value: string): string {
-  return `${title}: ${value}`.trim();
-}
-
-const HIDDEN = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
-
 export function GridTable({ titles, rows, label }: GridTableProps) {
   return (
     <View style={styles.table} role="list" aria-label={label}>
-      <View style={[styles.row, styles.titleRow]} {...HIDDEN}>
+      <View style={[styles.row, styles.titleRow]} {...DRAWN_ONLY}>
         {titles.map((title, i) => (
           <View key={i} style={[styles.cell, i > 0 && styles.cellBorder]}>
             <Text style={styles.title}>{title}</Text>
@@ -44,11 +34,9 @@ export function GridTable({ titles, rows, label }: GridTableProps) {
             <View
               key={i}
               style={[styles.cell, i > 0 && styles.cellBorder]}
-              role="listitem"
-              accessible
-              aria-label={pairLabel(titles[i] ?? '', value)}
+              {...pairItemProps(titles[i] ?? '', value)}
             >
-              <Text style={styles.value} {...HIDDEN}>
+              <Text style={styles.value} {...DRAWN_ONLY}>
                 {value}
               </Text>
             </View>

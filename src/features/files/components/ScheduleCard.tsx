@@ -5,6 +5,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';
+import { DRAWN_ONLY, pairItemProps } from '@/ui/pairItem';
 
 import { shownText } from '../amounts';
 import type { Schedule } from '../FilesDetailModel';
@@ -42,17 +43,13 @@ export function ScheduleCard({ schedule }: { schedule: Schedule }) {
   return (
     <View style={styles.card} accessibilityLabel={`Instalment ${title}`}>
       <Text style={styles.heading}>{title}</Text>
-      <View style={styles.halves}>
-        <View style={[styles.half, { backgroundColor: GREEN }]}>
-          <Text style={styles.label}>Inst. Due Date</Text>
-          <Text style={styles.value}>{schedule.due_date ?? ''}</Text>
-        </View>
-        <View style={[styles.half, { backgroundColor: YELLOW }]}>
-          <Text style={styles.label}>Receivable Amount</Text>
-          <Text style={styles.value}>
-            {schedule.amount === null ? '' : String(schedule.amount)}
-          </Text>
-        </View>
+      <View style={styles.halves} role="list">
+        <Half title="Inst. Due Date" value={schedule.due_date ?? ''} colour={GREEN} />
+        <Half
+          title="Receivable Amount"
+          value={schedule.amount === null ? '' : String(schedule.amount)}
+          colour={YELLOW}
+        />
       </View>
       <View style={[styles.row, { backgroundColor: GREY }]}>
         {TITLES.map((t) => (
@@ -70,6 +67,20 @@ export function ScheduleCard({ schedule }: { schedule: Schedule }) {
           ))}
         </View>
       ))}
+    </View>
+  );
+}
+
+/** One half of the line under the heading, read as one item: "Inst. Due Date: 05-01-2024". */
+function Half({ title, value, colour }: { title: string; value: string; colour: string }) {
+  return (
+    <View style={[styles.half, { backgroundColor: colour }]} {...pairItemProps(title, value)}>
+      <Text style={styles.label} {...DRAWN_ONLY}>
+        {title}
+      </Text>
+      <Text style={styles.value} {...DRAWN_ONLY}>
+        {value}
+      </Text>
     </View>
   );
 }

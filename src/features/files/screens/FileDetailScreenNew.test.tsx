@@ -73,6 +73,15 @@ describe('FileDetailScreenNew', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Schedule' }));
     expect(screen.getByRole('tab', { name: 'Schedule', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Detail', selected: false })).toBeTruthy();
+    // Each half of an instalment's card is one item too, its drawn texts not read apart.
+    const booking = within(screen.getByLabelText('Instalment Booking'));
+    expect(booking.getAllByRole('listitem').map((item) => item.props['aria-label'])).toEqual([
+      'Inst. Due Date: 01-01-2020',
+      'Receivable Amount: 1000',
+    ]);
+    expect(booking.queryByText('Inst. Due Date')).toBeNull();
+    expect(booking.getAllByText('1000', { includeHiddenElements: true })).toHaveLength(1);
+    expect(booking.queryByText('1000')).toBeNull();
   });
 
   it('joins an absent size title and unit into a single blank, and has no balloting block without one', async () => {
