@@ -20,10 +20,12 @@ async function openProfile(page: Page) {
   return onScreen(page.getByRole('heading', { name: 'Profile', exact: true }));
 }
 
-const rowValue = async (page: Page, label: string) => {
-  const row = await onScreen(page.getByLabel(label, { exact: true }));
+/** The row titled `label`: the one item the screen reader reads, and the value it draws. */
+const profileRow = async (page: Page, label: string) => {
+  const title = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}:`);
+  const row = await onScreen(page.getByRole('listitem', { name: title }));
   const [, value = ''] = (await row.innerText()).split('\n');
-  return value.trim();
+  return { name: await row.getAttribute('aria-label'), value: value.trim() };
 };
 
 test.each([
@@ -43,8 +45,12 @@ test.each([
     ['Temporay Address', facts.tempAddress],
     ['Permanent Address', facts.permAddress],
   ];
-  for (const [label, value] of expected)
-    expect([label, await rowValue(page, label)]).toEqual([label, value]);
+  for (const [label, value] of expected) {
+    expect([label, await profileRow(page, label)]).toEqual([
+      label,
+      { name: `${label}: ${value}`.trim(), value },
+    ]);
+  }
   const sent = (await standinRequests('/api/mobile/get-member-profile')).at(-1);
   expect(sent?.headers).toMatchObject({ last_login_token: '[redacted]' });
   const picture = await onScreen(page.getByRole('img', { name: 'Profile picture' }));

@@ -31,8 +31,11 @@ const reply = {
   },
 };
 
-const value = (label: string) =>
-  within(screen.getByLabelText(label)).getAllByText(/.*/)[1].props.children;
+/** What a row draws, its title and its value, though the screen reader reads the row as one. */
+const drawn = (name: string) =>
+  within(screen.getByRole('listitem', { name }))
+    .getAllByText(/.*/, { includeHiddenElements: true })
+    .map((text) => text.props.children as string);
 
 beforeEach(() => {
   signIn();
@@ -47,32 +50,33 @@ function hold(token = TEST_TOKEN) {
 }
 
 describe('ViewProfileScreen', () => {
-  it('lists the rows in order, with an empty nominee', async () => {
+  it('lists the rows in order, each read as one item of its title and value', async () => {
     hold();
     await renderInStack('ViewProfile', ViewProfileScreen);
-    const labels = [
-      'Name',
-      'Father/Husband Name',
-      'CNIC',
-      'Mobile',
-      'Gender',
-      'Member Type',
-      'Nominee',
-      'Temporay Address',
-      'Permanent Address',
-    ];
-    for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(value('Name')).toBe('Bilal Ahmed');
-    expect(value('CNIC')).toBe('42101-1111111-3');
-    expect(value('Nominee')).toBe('');
-    expect(value('Temporay Address')).toBe('Clifton');
+    expect(screen.getAllByRole('listitem').map((item) => item.props['aria-label'])).toEqual([
+      'Name: Bilal Ahmed',
+      'Father/Husband Name: Naveed Ahmed',
+      'CNIC: 42101-1111111-3',
+      'Mobile: 923331111111',
+      'Gender: Male',
+      'Member Type: Overseas',
+      'Nominee:',
+      'Temporay Address: Clifton',
+      'Permanent Address: Block F',
+    ]);
+    expect(drawn('Name: Bilal Ahmed')).toEqual(['Name', 'Bilal Ahmed']);
+    expect(drawn('Nominee:')).toEqual(['Nominee', '']);
+    expect(drawn('Temporay Address: Clifton')).toEqual(['Temporay Address', 'Clifton']);
+    // The drawn texts are not read a second time, apart from their row.
+    expect(screen.queryByText('Mobile')).toBeNull();
+    expect(screen.queryByText('923331111111')).toBeNull();
   });
 
   it('shows the loader, never the profile held for the member signed in before', async () => {
     hold('token-of-the-member-before');
     await renderInStack('ViewProfile', ViewProfileScreen);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByText('Bilal Ahmed')).toBeNull();
+    expect(screen.queryByText('Bilal Ahmed', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the failure text of a failed fetch', async () => {

@@ -17,6 +17,7 @@ import { useExpiredTokenSignOut } from '@/features/session/useExpiredTokenSignOu
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { AppColors } from '@/ui/AppColors';
 import { CustomLoader } from '@/ui/CustomLoader';
+import { DRAWN_ONLY, pairItemProps } from '@/ui/pairItem';
 import { RetryWidget } from '@/ui/RetryWidget';
 import { TextLink } from '@/ui/TextLink';
 
@@ -82,13 +83,15 @@ export function ViewProfileScreen({ navigation }: Props) {
         <View style={styles.picture}>
           <ProfilePicture />
         </View>
-        <View style={styles.card}>
+        <View style={styles.card} role="list">
           {PROFILE_ROWS.map((row, i) => (
             <Fragment key={row.label}>
               {i > 0 ? <View style={styles.divider} /> : null}
-              <View style={styles.row} accessibilityLabel={row.label}>
-                <row.icon width={28} height={28} color={AppColors.primary} />
-                <View style={styles.texts}>
+              <View style={styles.row} {...pairItemProps(row.label, row.value(member) ?? '')}>
+                <View {...DRAWN_ONLY}>
+                  <row.icon width={28} height={28} color={AppColors.primary} />
+                </View>
+                <View style={styles.texts} {...DRAWN_ONLY}>
                   <Text style={styles.label}>{row.label}</Text>
                   <Text style={styles.value}>{row.value(member) ?? ''}</Text>
                 </View>
