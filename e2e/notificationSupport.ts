@@ -164,9 +164,16 @@ export async function openSegment(page: Page, segment: 'Feeds' | 'Messages' | 'N
   });
 }
 
+/**
+ * The card of a promotion, around its header button. Expanded, the HTML lies over the
+ * button: a tap there, as a member's, goes to the card.
+ */
+export const promotionCard = (page: Page, title: string) =>
+  row(page, title).locator('xpath=ancestor::*[@data-testid="promotion-card"][1]');
+
 /** The background colour of a promotion card. */
 export const cardColour = (page: Page, title: string) =>
-  row(page, title).evaluate((el) => getComputedStyle(el).backgroundColor);
+  promotionCard(page, title).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 export const expandedState = (page: Page, title: string) =>
   row(page, title).getAttribute('aria-expanded');

@@ -14,6 +14,7 @@ import {
   expandedState,
   lastSeq,
   openSegment,
+  promotionCard,
   requestsAfter,
   row,
   untilBadge,
@@ -59,7 +60,8 @@ test('promotions expand one at a time, collapse on a second tap and turn white w
   await untilExpanded(page, festival, false);
   await untilBadge(page, 'Messages', '2');
 
-  await row(page, plots).click();
+  // A second tap on the expanded card, on its HTML, collapses it.
+  await promotionCard(page, plots).click();
   await untilExpanded(page, plots, false);
   // A read promotion only expands or collapses: no second read mark.
   await row(page, festival).click();

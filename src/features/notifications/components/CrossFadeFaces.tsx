@@ -2,10 +2,13 @@
  * Two faces of a card, cross-faded over one second while the card's height follows from
  * the old face's height to the new one's. Only the face shown is laid out in the card's
  * flow; the outgoing face fades out above it and is then removed. The outgoing face is
- * hidden from assistive technology and takes no touches.
+ * hidden from assistive technology and takes no touches, and its controls are out of the
+ * browser's Tab order.
  */
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
+
+import { offscreenProps } from '@/ui/offscreen';
 
 export const CROSS_FADE_MS = 1000;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -79,9 +82,7 @@ export function CrossFadeFaces({ showSecond, first, second }: CrossFadeFacesProp
       {outgoingFace !== null ? (
         <Animated.View
           pointerEvents="none"
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          {...offscreenProps(true)}
           style={[styles.outgoing, { opacity: fadingOut }]}
         >
           {outgoingFace}

@@ -1,10 +1,14 @@
 /**
  * One promotion: a card, blue-accent at 10 % while unread and white once read, that
  * cross-fades between its collapsed face (title, description, date line) and its HTML.
- * A screen reader reads the card by what it shows, always starting with the title (the
- * expanded face carries it unseen), and hears whether it is expanded.
+ * A tap anywhere on the card but on a link expands or collapses it. For a screen reader and
+ * the keyboard the card's header is its one button, named by what the collapsed face shows
+ * (the title first) and saying whether it is expanded; the expanded HTML lies beside that
+ * button, not inside it, so that its links are links of their own and no control sits in
+ * another.
  */
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { cardShadow } from '@/runtime/theme';
 import { AppColors } from '@/ui/AppColors';
@@ -17,6 +21,7 @@ import { PromotionHtml } from './PromotionHtml';
 
 /** Blue accent (0xFF448AFF) at 10 % opacity. */
 export const UNREAD_PROMOTION_COLOUR = 'rgba(68, 138, 255, 0.1)';
+const CARD_PADDING = 20;
 
 export interface PromotionRowProps {
   promotion: Promotion;
@@ -29,26 +34,35 @@ export function PromotionRow({ promotion, expanded, onPress }: PromotionRowProps
   const description = shownText(promotion.description);
   const html = typeof promotion.ds_html === 'string' ? promotion.ds_html : null;
   const unread = isUnread(promotion.is_read);
+  const press = () => onPress(promotion);
+  // Both faces start with the same header, so the one button (and the keyboard focus on it)
+  // stays when the card changes face. The card itself is no control of its own for assistive
+  // technology: it only takes the taps the header and the links do not.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded }}
-      aria-expanded={expanded}
-      onPress={() => onPress(promotion)}
+      testID="promotion-card"
+      onPress={press}
+      accessible={false}
+      focusable={false}
       style={[styles.card, { backgroundColor: unread ? UNREAD_PROMOTION_COLOUR : AppColors.white }]}
     >
       <CrossFadeFaces
         showSecond={expanded}
         first={
           <View>
-            <CustomText text={title} fontWeight="bold" fontSize={20} maxLines={2} />
-            <CustomText text={description} style={styles.description} />
-            <DateTimeLine createdAt={shownText(promotion.created_at)} />
+            <Header expanded={false} onPress={press}>
+              <CustomText text={title} fontWeight="bold" fontSize={20} maxLines={2} />
+              <CustomText text={description} style={styles.description} />
+              <DateTimeLine createdAt={shownText(promotion.created_at)} />
+            </Header>
           </View>
         }
         second={
           <View>
-            <Text style={styles.unseen}>{title}</Text>
+            {/* Over the whole card, under the HTML: the keyboard's focus shows round the card. */}
+            <Header expanded onPress={press} style={styles.behind}>
+              <Text style={styles.unseen}>{title}</Text>
+            </Header>
             <PromotionHtml html={html} fallback={description} />
           </View>
         }
@@ -57,9 +71,41 @@ export function PromotionRow({ promotion, expanded, onPress }: PromotionRowProps
   );
 }
 
+function Header({
+  expanded,
+  onPress,
+  style,
+  children,
+}: {
+  expanded: boolean;
+  onPress: () => void;
+  style?: ViewStyle;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: { ...cardShadow, shadowColor: AppColors.grey, borderRadius: 20, padding: 20 },
+  card: { ...cardShadow, shadowColor: AppColors.grey, borderRadius: 20, padding: CARD_PADDING },
   description: { marginTop: 6 },
+  behind: {
+    position: 'absolute',
+    top: -CARD_PADDING,
+    left: -CARD_PADDING,
+    right: -CARD_PADDING,
+    bottom: -CARD_PADDING,
+    borderRadius: 20,
+  },
   // Read, not drawn: takes no room and shows nothing.
   unseen: {
     position: 'absolute',
