@@ -58,6 +58,12 @@ test('a request is filed from the drawer and shows in the history as "New" with 
   // The file choice: nothing chosen yet, the file already in transfer refuses.
   await button(page, 'History').waitFor();
   await proceedRefused(page, 'Please select registration number first');
+  // The file in transfer says so to the screen reader; its number is shown alone.
+  expect(await fileTile(page, 'OVN-B-202').getAttribute('aria-label')).toBe(
+    'OVN-B-202, in progress',
+  );
+  expect(await fileTile(page, 'OVN-B-202').innerText()).toBe('OVN-B-202');
+  expect(await fileTile(page, 'OVN-A-101').getAttribute('aria-label')).toBe('OVN-A-101');
   await fileTile(page, 'OVN-B-202').click();
   await message(page, 'A file with this registration name is already in progress').waitFor();
   expect(await fileTile(page, 'OVN-B-202').getAttribute('aria-checked')).toBe('false');

@@ -55,8 +55,13 @@ export async function openTransfer(page: Page): Promise<void> {
   await visible(page.getByTestId('custom-loader')).waitFor({ state: 'detached' });
 }
 
+/** A file's tile, named by its number (and ", in progress" while the file is in transfer). */
 export const fileTile = (page: Page, regNo: string) =>
-  visible(page.getByRole('radio', { name: regNo, exact: true }));
+  visible(
+    page.getByRole('radio', {
+      name: new RegExp(`^${regNo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, in progress)?$`),
+    }),
+  );
 
 export const field = (page: Page, name: string) =>
   visible(page.getByRole('textbox', { name, exact: true }));

@@ -17,6 +17,15 @@ export interface RegisterTransferTileProps {
   onSelect: () => void;
 }
 
+/**
+ * The tile's name says when its file is in transfer: in the browser the pressable element
+ * sets its own aria-disabled (from its `disabled`, which would also silence the toast), so
+ * the state the screen reader is given would otherwise be lost there.
+ */
+export function tileLabel(regNo: string, inTransfer: boolean): string {
+  return inTransfer ? `${regNo}, in progress` : regNo;
+}
+
 export function RegisterTransferTile({
   regNo,
   status,
@@ -31,7 +40,7 @@ export function RegisterTransferTile({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={regNo}
+      accessibilityLabel={tileLabel(regNo, inTransfer)}
       accessibilityState={{ checked: selected, disabled: inTransfer }}
       aria-checked={selected}
       aria-disabled={inTransfer}
