@@ -18,7 +18,10 @@ import {
   type RuleResult,
 } from './rules';
 
-/** A production profile as a store build would set it (no push channel: no web push). */
+/**
+ * A production profile as a store build sets it: the cloud file store, no push channel (so
+ * no web push).
+ */
 export const RELEASE_ENV: Record<string, string> = {
   APP_ENV: 'production',
   EXPO_PUBLIC_MEMBER_API_URL: 'https://members.example.org/api',
@@ -27,8 +30,11 @@ export const RELEASE_ENV: Record<string, string> = {
   EXPO_PUBLIC_MOBILE_WEB_APP_URL: 'https://m.example.org/m/',
   EXPO_PUBLIC_VIRTUAL_TOUR_URL: 'https://www.example.org',
   EXPO_PUBLIC_FALLBACK_PICTURE_URL: 'https://files.example.org/fallback.png',
-  EXPO_PUBLIC_FILE_STORE: 'standin',
-  EXPO_PUBLIC_FILE_STORE_URL: 'https://files.example.org/files',
+  EXPO_PUBLIC_FILE_STORE: 'firebase',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'ovn-members',
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'ovn-members.appspot.com',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'release-check',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:1:web:1',
 };
 
 /** The settings of the caller's environment that would change what the check builds. */

@@ -54,7 +54,11 @@ export const settings = {
     ? 'firebase'
     : 'standin') as FileStoreKind,
   /** the stand-in file store's base address */
-  fileStoreUrl: trimSlash(process.env.EXPO_PUBLIC_FILE_STORE_URL || 'http://127.0.0.1:4000/files'),
+  fileStoreUrl: trimSlash(
+    process.env.EXPO_PUBLIC_FILE_STORE_URL ||
+      // Never read with the cloud store: a build with it carries no stand-in address.
+      (process.env.EXPO_PUBLIC_FILE_STORE === 'firebase' ? '' : 'http://127.0.0.1:4000/files'),
+  ),
   /**
    * the push channel of the web build's push client; only the development server falls
    * back to the stand-in's, so an exported build given none has no web push (and carries
