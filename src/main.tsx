@@ -26,7 +26,7 @@ const log = logger.child('start-up');
 logger.bodies = settings.logBodies;
 
 /** Pushes that arrive in the background: the push service posts them; nothing to do here. */
-export async function firebaseMessagingBackgroundHandler(): Promise<void> {}
+async function firebaseMessagingBackgroundHandler(): Promise<void> {}
 
 export async function startUp(): Promise<void> {
   subscribeFeatures();

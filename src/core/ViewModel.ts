@@ -12,7 +12,7 @@ import { LatestRequest } from './latestRequest';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ModelError, type ServiceResult } from './result';
 
-export interface LoadOptions {
+interface LoadOptions {
   /** false leaves the last error in place while the load runs */
   clearError?: boolean;
   /** the item this load is for; loads without one are all for the same item */

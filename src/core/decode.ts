@@ -61,7 +61,7 @@ export function describedAs<D extends Decoder<unknown>>(
 }
 
 /** Marks a schema that nobody wrote, so a document built from it can be checked for gaps. */
-export const UNDESCRIBED = 'undescribed decoder';
+const UNDESCRIBED = 'undescribed decoder';
 
 /** The JSON Schema of what a decoder accepts. */
 export function schemaOf(decoder: Decoder<unknown>): Schema {
@@ -69,7 +69,7 @@ export function schemaOf(decoder: Decoder<unknown>): Schema {
 }
 
 /** Whether an object read by this decoder may leave the key out. */
-export function acceptsAbsent(decoder: Decoder<unknown>): boolean {
+function acceptsAbsent(decoder: Decoder<unknown>): boolean {
   return descriptions.get(decoder)?.optional ?? false;
 }
 
@@ -118,7 +118,6 @@ export function nullable<T>(decoder: Decoder<T>): Decoder<T | null> {
 const INT64_LIMIT = 2 ** 63;
 
 const isString = (v: unknown): v is string => typeof v === 'string';
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
 export const reqText: Decoder<string> = describedAs(required('text', isString), {
@@ -149,7 +148,6 @@ export const reqInt: Decoder<number> = describedAs(
   },
 );
 export const int: Decoder<number | null> = nullable(reqInt);
-export const reqNum: Decoder<number> = describedAs(required('number', isNum), { type: 'number' });
 export const reqBool: Decoder<boolean> = describedAs(required('boolean', isBool), {
   type: 'boolean',
 });
@@ -194,7 +192,7 @@ export function list<T>(item: Decoder<T>): Decoder<T[] | null> {
 }
 
 type Shape = Record<string, Decoder<unknown>>;
-export type ShapeOf<S extends Shape> = { [K in keyof S]: Infer<S[K]> };
+type ShapeOf<S extends Shape> = { [K in keyof S]: Infer<S[K]> };
 
 /** A JSON object read key by key; keys not in the shape are dropped. */
 export function reqObj<S extends Shape>(shape: S): Decoder<ShapeOf<S>> {
@@ -256,7 +254,7 @@ export function map<A, B>(
 }
 
 /** A decimal number written as a text, as the schema of a number text states it. */
-export const NUMBER_TEXT_PATTERN = '^\\s*[-+]?(\\d+\\.?\\d*|\\.\\d+)([eE][-+]?\\d+)?\\s*$';
+const NUMBER_TEXT_PATTERN = '^\\s*[-+]?(\\d+\\.?\\d*|\\.\\d+)([eE][-+]?\\d+)?\\s*$';
 
 /** A text that must read as a number; an unreadable one is a 102. */
 export const numberText: Decoder<number | null> = describedAs(

@@ -9,7 +9,7 @@ const ISO =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** How a document about the replies words the form (the pattern cannot check the calendar). */
-export const ISO_WORDS =
+const ISO_WORDS =
   'an ISO 8601 date, optionally with a time and a zone, that names a real calendar day';
 
 /** The instant a valid ISO text names, or null when it does not parse. */

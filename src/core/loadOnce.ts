@@ -3,7 +3,7 @@
  * call shares it; after a failure the next call tries again. `loaded()` gives the result
  * once it is in, and `whenLoaded` tells whoever waits for it, whoever started the load.
  */
-export interface LoadOnce<T> {
+interface LoadOnce<T> {
   (): Promise<T>;
   loaded(): T | null;
   /** Calls `listener` once loaded (at once if it is); returns a cancel. */

@@ -9,7 +9,7 @@
 export type Level = 'debug' | 'info' | 'warn' | 'error';
 const order: Record<Level, number> = { debug: 0, info: 1, warn: 2, error: 3 };
 
-export type Sink = (level: Level, line: string) => void;
+type Sink = (level: Level, line: string) => void;
 
 const SECRET_KEYS = new Set([
   'access_token',
@@ -124,7 +124,7 @@ function __DEV__Level(): Level {
   return dev === false ? 'warn' : 'debug';
 }
 
-export class Logger {
+class Logger {
   constructor(
     private root: LoggerRoot,
     private name: string,

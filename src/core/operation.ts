@@ -70,7 +70,7 @@ export function fromInput<I>(names: readonly (keyof I & string)[]): Record<strin
 }
 
 /** What one call may set besides the declaration: another base, fetch or the multipart body. */
-export interface CallContext {
+interface CallContext {
   base?: string;
   fetchImpl?: typeof fetch;
   multipart?: FormData;

@@ -17,8 +17,8 @@ import {
 
 const log = logger.child('http');
 
-export const NO_INTERNET_TEXT = 'No internet';
-export const INVALID_FORMAT_TEXT = 'Invalid format';
+const NO_INTERNET_TEXT = 'No internet';
+const INVALID_FORMAT_TEXT = 'Invalid format';
 export const UNKNOWN_ERROR_TEXT = 'Unknown Error';
 
 /** What a refusal (a status other than 200) carries as its payload. */
@@ -34,7 +34,7 @@ export const failWithBody: FailurePayload = { kind: 'body' };
 export const failWithMetaMessage: FailurePayload = { kind: 'metaMessage' };
 export const failWithText = (text: string): FailurePayload => ({ kind: 'text', text });
 
-export interface RequestOptions<T> {
+interface RequestOptions<T> {
   /** server base address, ending in /api */
   base: string;
   method: 'GET' | 'POST';
@@ -77,7 +77,7 @@ export function buildUrl(
   return url;
 }
 
-export function encodeForm(fields: Record<string, string>): string {
+function encodeForm(fields: Record<string, string>): string {
   return Object.entries(fields)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');

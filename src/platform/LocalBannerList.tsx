@@ -11,7 +11,7 @@ import { useNotifier } from '@/core/useNotifier';
 import { localBanners, type LocalBannerStore } from './localBanners';
 
 /** A bar's side (90 wide, for its leading control or its actions) and its margin of 8. */
-export const BANNER_INSET = 8 + 90;
+const BANNER_INSET = 8 + 90;
 
 export function LocalBannerList({ store = localBanners }: { store?: LocalBannerStore }) {
   useNotifier(store);

@@ -16,7 +16,7 @@ import type { DeviceInfo } from './device.types';
 
 const log = logger.child('device');
 
-export const FALLBACK_ID_KEY = 'ovn.device_id';
+const FALLBACK_ID_KEY = 'ovn.device_id';
 // Like the encrypted store's key: only while unlocked, on this device only.
 const idOptions: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,

@@ -12,7 +12,7 @@ const log = logger.child('device');
 export const DEVICE_ID_KEY = 'ovn.device_id';
 
 /** A version-4 UUID from getRandomValues, which (unlike randomUUID) exists outside secure contexts too. */
-export function randomUuid(): string {
+function randomUuid(): string {
   const b = crypto.getRandomValues(new Uint8Array(16));
   b[6] = (b[6] & 0x0f) | 0x40;
   b[8] = (b[8] & 0x3f) | 0x80;

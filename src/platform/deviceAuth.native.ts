@@ -31,9 +31,7 @@ const ENDED_BY_SYSTEM: ReadonlySet<LocalAuthentication.LocalAuthenticationError>
   'app_cancel',
 ]);
 
-export function outcomeOf(
-  result: LocalAuthentication.LocalAuthenticationResult,
-): DeviceAuthOutcome {
+function outcomeOf(result: LocalAuthentication.LocalAuthenticationResult): DeviceAuthOutcome {
   if (result.success) return 'authorised';
   return NOT_SET_UP.has(result.error) ? 'notSetUp' : 'refused';
 }

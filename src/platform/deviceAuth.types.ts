@@ -11,7 +11,7 @@ export type DeviceAuthOutcome =
   /** a platform error: the device has no usable authentication set up */
   | 'notSetUp';
 
-export interface DeviceAuthOptions {
+interface DeviceAuthOptions {
   /** the text the system prompt shows */
   reason: string;
 }

@@ -17,8 +17,8 @@ import type { DeviceAuth, DeviceAuthOutcome } from './deviceAuth.types';
 
 const log = logger.child('deviceAuth');
 
-export const DEVICE_LOCK_KEY = 'ovn.device_lock';
-export type DeviceLockSetting = 'none' | 'not-set' | 'set';
+const DEVICE_LOCK_KEY = 'ovn.device_lock';
+type DeviceLockSetting = 'none' | 'not-set' | 'set';
 
 function readSetting(): DeviceLockSetting {
   try {

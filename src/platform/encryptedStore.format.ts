@@ -10,7 +10,7 @@
  * The AES key never sits in the preference store: on the phone it is in the secure key
  * storage, in the browser a non-extractable CryptoKey in IndexedDB.
  */
-export const ENTRY_PREFIX = 'enc:';
+const ENTRY_PREFIX = 'enc:';
 export const NONCE_BYTES = 12;
 export const TAG_BYTES = 16;
 

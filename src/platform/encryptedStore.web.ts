@@ -19,7 +19,7 @@ import { preferences } from './preferences';
 
 const log = logger.child('encryptedStore');
 
-export const KEY_DB = { name: 'ovn-keys', version: 1, store: 'keys', record: 'encryptedStore' };
+const KEY_DB = { name: 'ovn-keys', version: 1, store: 'keys', record: 'encryptedStore' };
 
 function request<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

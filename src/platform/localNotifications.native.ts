@@ -58,7 +58,7 @@ function ensureChannel(): Promise<void> {
   return channel;
 }
 
-export function payloadOf(notification: Notifications.Notification): string | null {
+function payloadOf(notification: Notifications.Notification): string | null {
   const payload = notification.request.content.data?.payload;
   return typeof payload === 'string' ? payload : null;
 }

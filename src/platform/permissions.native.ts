@@ -12,7 +12,7 @@ import type { Permissions, PermissionStatus } from './media.types';
 const log = logger.child('permissions');
 
 /** Maps the picker's answer onto the app's statuses. */
-export function toPermissionStatus(
+function toPermissionStatus(
   response: ImagePicker.MediaLibraryPermissionResponse,
 ): PermissionStatus {
   if (response.granted) {

@@ -10,7 +10,7 @@ import type { PreferenceStore } from './preferences.types';
 
 const log = logger.child('preferences');
 
-export const PREFERENCE_PREFIX = 'ovn:';
+const PREFERENCE_PREFIX = 'ovn:';
 
 function storage(): Storage | null {
   try {

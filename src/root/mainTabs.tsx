@@ -13,7 +13,7 @@ const MyFilesScreen = hiddenPage('MyFilesScreen');
 const ViewComplaintsScreen = hiddenPage('ViewComplaintsScreen');
 const InstallmentScreen = hiddenPage('InstallmentScreen');
 
-export interface MainTab {
+interface MainTab {
   name: MainTabName;
   page: ComponentType;
   icon: keyof typeof MaterialCommunityIcons.glyphMap;

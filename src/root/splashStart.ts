@@ -5,7 +5,7 @@
  */
 import { restoreSession } from '@/features/session/sessionStart';
 
-export const LOGO_GLIDE_DELAY_MS = 1;
+const LOGO_GLIDE_DELAY_MS = 1;
 export const LOGO_GLIDE_MS = 2000;
 /** 2 s × 1.2 */
 export const SPLASH_MS = 2400;

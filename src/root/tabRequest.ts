@@ -8,7 +8,7 @@ import { createContext, useContext, useEffect, useMemo } from 'react';
 
 import type { MainTabName, RootStackParamList } from '@/runtime/routes';
 
-export interface TabRequest {
+interface TabRequest {
   tab: MainTabName | undefined;
   done: () => void;
 }

@@ -7,7 +7,7 @@ import type { PromotionController } from '@/features/notifications/PromotionCont
 import { SEGMENT_ANIMATION, type HomeScreenViewModel } from '@/features/home/HomeScreenViewModel';
 import type { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
 
-export interface TapDeps {
+interface TapDeps {
   promotions: Pick<PromotionController, 'expandedPromotionId'>;
   home: HomeScreenViewModel;
   feed: InstaPostsViewModel;

@@ -5,7 +5,7 @@
  */
 import { EventChannel } from '@/core/events';
 
-export interface FeedRequests extends Record<string, unknown> {
+interface FeedRequests extends Record<string, unknown> {
   reload: undefined;
   reloadIfShown: undefined;
   redraw: undefined;

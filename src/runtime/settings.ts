@@ -8,7 +8,7 @@
  */
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
-export type FileStoreKind = 'standin' | 'firebase';
+type FileStoreKind = 'standin' | 'firebase';
 
 export interface FirebaseSettings {
   apiKey?: string;

@@ -15,7 +15,7 @@ import { settings } from '@/runtime/settings';
 
 import type { withTestStandin } from './standin';
 
-export interface HeldReply {
+interface HeldReply {
   /** settles once the request has been answered by the stand-in and its reply is held */
   readonly arrived: Promise<void>;
   /** sends the held reply on to the app */

@@ -6,7 +6,7 @@
  */
 import { inflateSync } from 'node:zlib';
 
-export interface PdfWord {
+interface PdfWord {
   /** 1-based page number */
   page: number;
   x: number;
@@ -199,7 +199,7 @@ export function pdfPageCount(bytes: Uint8Array): number {
  * Runs joined in reading order: by a blank, except after a run that ends in a hyphen
  * (the layout breaks words there, as in "OVN-" + "A-0101").
  */
-export function joinWords(words: readonly PdfWord[]): string {
+function joinWords(words: readonly PdfWord[]): string {
   let out = '';
   for (const word of words) {
     const text = word.text.trim();

@@ -6,7 +6,7 @@ import { AppColors } from './AppColors';
 import { aboveBackdrop, AppModal, DialogBackdrop } from './AppModal';
 import { inputStyles } from './inputStyles';
 
-export interface AppDropDownViewProps {
+interface AppDropDownViewProps {
   /** the choices, shown in list order */
   items: string[];
   /** shown above the selector in bold */

@@ -8,7 +8,7 @@
 import { useLayoutEffect } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
-export interface AppModalProps extends Omit<ModalProps, 'aria-label' | 'accessibilityLabel'> {
+interface AppModalProps extends Omit<ModalProps, 'aria-label' | 'accessibilityLabel'> {
   /** the dialog's title, which names it */
   title: string;
 }
@@ -50,7 +50,7 @@ export function AppModal({ title, children, ...modal }: AppModalProps) {
   );
 }
 
-export interface DialogBackdropProps {
+interface DialogBackdropProps {
   /** closes the layer; without it the backdrop only dims the page and takes no input */
   onClose?: () => void;
   /** the backdrop's name for the screen reader; "Close" unless given */

@@ -10,7 +10,7 @@ import { useFormField } from './FormController';
 import { inputStyles, LINE_HEIGHT } from './inputStyles';
 import type { TextEditingController } from './TextEditingController';
 
-export interface AppTextFieldProps {
+interface AppTextFieldProps {
   /** holds the field's text; owned by the screen */
   controller: TextEditingController;
   /** absent gives the platform's default keyboard */

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PlatformWebView, type WebViewHandle } from '@/platform/webView';
 import { CustomLoader } from './CustomLoader';
 
-export interface AppWebViewProps {
+interface AppWebViewProps {
   url: string;
   /** accessible name of the page */
   title: string;

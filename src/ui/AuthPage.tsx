@@ -11,7 +11,7 @@ import { AppColors } from './AppColors';
 import Logo from '../../assets/icons/logo.svg';
 import TopBackground from '../../assets/icons/top_bg.svg';
 
-export interface AuthPageProps {
+interface AuthPageProps {
   appBar: ReactNode;
   /** height of the logo at the top of the content; no logo when absent */
   logoHeight?: number;

@@ -5,7 +5,7 @@ import { AppColors } from './AppColors';
 import type { TimeOfDay } from './timeOfDay';
 import { TimePickerView } from './TimePickerView';
 
-export interface AvailabilityPickersProps {
+interface AvailabilityPickersProps {
   onFrom: (time: TimeOfDay) => void;
   onTo: (time: TimeOfDay) => void;
 }

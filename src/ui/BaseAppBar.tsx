@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KRoutes } from '@/runtime/KRoutes';
 import { AppTheme } from '@/runtime/theme';
 
-export interface BaseAppBarProps {
+interface BaseAppBarProps {
   title: string;
   /** whether a leading control is shown */
   leading: boolean;
@@ -20,7 +20,7 @@ export interface BaseAppBarProps {
   leadingControl?: ReactNode;
 }
 
-export const APP_BAR_HEIGHT = 50;
+const APP_BAR_HEIGHT = 50;
 
 export function BaseAppBar({ title, leading, actions = [], leadingControl }: BaseAppBarProps) {
   return (

@@ -7,7 +7,7 @@ import { AppColors } from './AppColors';
 import { aboveBackdrop, AppModal, DialogBackdrop } from './AppModal';
 import { countryLabel, pickerCountries, searchCountries, type Country } from './countries';
 
-export interface CountryPickerDialogProps {
+interface CountryPickerDialogProps {
   onSelect: (country: Country) => void;
   onClose: () => void;
 }

@@ -9,7 +9,7 @@ import { CountryPickerDialog } from './CountryPickerDialog';
 import { FormTextField } from './FormTextField';
 import type { TextEditingController } from './TextEditingController';
 
-export interface CountrySelectionViewProps {
+interface CountrySelectionViewProps {
   /** receives "+" and the chosen country's phone code */
   phoneCodeController: TextEditingController;
   /** the number the member types */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-nat
 import { AppColors } from './AppColors';
 import { CustomText } from './CustomText';
 
-export type MarginStyle = Pick<
+type MarginStyle = Pick<
   ViewStyle,
   | 'margin'
   | 'marginHorizontal'
@@ -14,7 +14,7 @@ export type MarginStyle = Pick<
   | 'marginRight'
 >;
 
-export interface CustomButtonProps {
+interface CustomButtonProps {
   /** runs on a tap anywhere on the button; without it the button ignores taps */
   onPress?: () => void;
   text: string;

@@ -2,7 +2,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
 
-export interface CustomTextProps {
+interface CustomTextProps {
   text: string;
   color?: string;
   fontWeight?: TextStyle['fontWeight'];

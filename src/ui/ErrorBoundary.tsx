@@ -17,7 +17,7 @@ const log = logger.child('error-boundary');
 
 export const RECOVERY_TITLE = 'Something went wrong';
 export const RECOVERY_TEXT = 'This page could not be shown. Please try again.';
-export const TRY_AGAIN = 'Try again';
+const TRY_AGAIN = 'Try again';
 
 interface Props {
   children: ReactNode;

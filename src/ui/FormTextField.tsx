@@ -9,7 +9,7 @@ import { useFormField } from './FormController';
 import { inputStyles } from './inputStyles';
 import type { TextEditingController } from './TextEditingController';
 
-export interface FormTextFieldProps {
+interface FormTextFieldProps {
   controller: TextEditingController;
   /** shown at the field's end; tapping it does nothing */
   trailingIcon?: ReactNode;

@@ -21,7 +21,7 @@ const cropOptions: CropOptions = {
   quality: 90,
 };
 
-export interface ImagePickerViewProps {
+interface ImagePickerViewProps {
   /** called with the cropped picture */
   onPicked: (picture: Picture) => void;
   /** the box's accessible name */

@@ -10,7 +10,7 @@ import { AppColors } from './AppColors';
 
 const LoadedRenderHtml = lazy(() => import('@native-html/render'));
 
-export type RenderHtmlProps = ComponentProps<typeof RenderHtmlComponent>;
+type RenderHtmlProps = ComponentProps<typeof RenderHtmlComponent>;
 
 export function RenderHtml(props: RenderHtmlProps) {
   return (

@@ -4,7 +4,7 @@ import { CustomButton } from './CustomButton';
 import { CustomText } from './CustomText';
 import { LottieAnimation } from './LottieAnimation';
 
-export interface RetryWidgetProps {
+interface RetryWidgetProps {
   /** the screen's fixed message for its failure */
   message: string;
   onRetry: () => void;

@@ -7,7 +7,7 @@ import { CustomButton } from './CustomButton';
 import { CustomText } from './CustomText';
 import { LottieAnimation } from './LottieAnimation';
 
-export interface SignInPromptProps {
+interface SignInPromptProps {
   animation: AnimationName;
   message: string;
   /** play the animation once instead of looping */

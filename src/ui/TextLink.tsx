@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { AppColors } from './AppColors';
 
-export interface TextLinkProps {
+interface TextLinkProps {
   text: string;
   onPress: () => void;
   color?: string;

@@ -5,7 +5,7 @@ import { AppColors } from './AppColors';
 import { TimePickerDialog } from './TimePickerDialog';
 import { formatTimeOfDay, timeOfDayFromDate, type TimeOfDay } from './timeOfDay';
 
-export interface TimePickerViewProps {
+interface TimePickerViewProps {
   /** shown while no time is chosen */
   hintText: string;
   /** called when a new time is picked */

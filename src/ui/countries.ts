@@ -16,7 +16,7 @@ export interface Country {
 let all: Country[] | null = null;
 
 /** Every country of the standard list, in its own order. */
-export function standardCountries(): Country[] {
+function standardCountries(): Country[] {
   all ??= getCountryDataList().map((c) => ({
     name: c.name,
     iso2: c.iso2,

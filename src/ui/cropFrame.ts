@@ -12,7 +12,7 @@ export const ASPECT_LABELS: Record<AspectRatio, string> = {
 const MIN_SIDE = 32;
 
 /** Width over height of a ratio choice for a picture of the given size. */
-export function aspectValue(aspect: AspectRatio, width: number, height: number): number {
+function aspectValue(aspect: AspectRatio, width: number, height: number): number {
   switch (aspect) {
     case 'square':
       return 1;

@@ -22,7 +22,7 @@ export function openCropper(picture: Picture, options: CropOptions): Promise<Pic
 }
 
 /** Slots 0 and 1 (the two sides of the identity card) offer only 16:9. */
-export function cropOptionsFor(index?: number): CropOptions {
+function cropOptionsFor(index?: number): CropOptions {
   const aspectRatios: AspectRatio[] =
     index === 0 || index === 1 ? ['16:9'] : ['square', '3:2', 'original', '16:9'];
   return {

@@ -23,7 +23,7 @@ function asElement(target: unknown): HTMLElement | null {
 }
 
 /** The elements inside `root` that Tab reaches, in document order. */
-export function tabStops(root: HTMLElement): HTMLElement[] {
+function tabStops(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (el) => el.closest('[inert]') === null && el.getClientRects().length > 0,
   );

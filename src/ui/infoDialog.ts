@@ -7,7 +7,7 @@
 import type { OverlayHandle } from './loadingAlert';
 import { OverlayStore } from './OverlayStore';
 
-export interface DialogAction {
+interface DialogAction {
   text: string;
   onPress?: (dialog: OverlayHandle) => void;
   color?: string;

@@ -9,7 +9,7 @@ export function timeOfDayFromDate(date: Date): TimeOfDay {
 }
 
 /** Whether the device's locale writes times on a 24-hour clock. */
-export function deviceUses24HourClock(): boolean {
+function deviceUses24HourClock(): boolean {
   try {
     const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions()
       .hourCycle;

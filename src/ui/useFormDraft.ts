@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { DraftWriter, readDraft, removeDraft, type DraftKind } from './formDraft';
 
-export interface FormDraftOptions<T> {
+interface FormDraftOptions<T> {
   kind: DraftKind<T>;
   /** whose draft: null keeps none (signed out, or a form that only shows a record) */
   member: string | null;
@@ -18,7 +18,7 @@ export interface FormDraftOptions<T> {
   restore: (draft: T) => Promise<void>;
 }
 
-export interface FormDraft {
+interface FormDraft {
   /** false until the member's draft, if any, has been given to the form */
   checked: boolean;
   /** the form changed */

@@ -5,7 +5,7 @@ import { MemberApi } from '@/runtime/servers';
 
 import { decodeOtpVerificationModel } from './models';
 
-export const RESEND_SUCCESS = 'Success';
+const RESEND_SUCCESS = 'Success';
 
 export const otpOperations = {
   /** Sends a new code by SMS; success is the text "Success" (the body is not read). */

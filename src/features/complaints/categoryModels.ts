@@ -3,24 +3,14 @@
  * sub-categories and the member's registration numbers) and the create reply
  * (`NewComplaintsModel`). Note the key "sub categories", with a blank, as the server sends it.
  */
-import {
-  list,
-  obj,
-  reqBool,
-  reqInt,
-  reqObj,
-  reqText,
-  text,
-  type Infer,
-  type Json,
-} from '@/core/decode';
+import { list, obj, reqBool, reqInt, reqObj, reqText, text, type Infer } from '@/core/decode';
 
 import { isoDateTimeText as dateTime } from '@/core/isoDate';
 import { complaintRecordShape } from './models';
 
 export const SUB_CATEGORIES_KEY = 'sub categories';
 
-export const decodeSubCategory = reqObj({
+const decodeSubCategory = reqObj({
   id: text,
   name: text,
   /** title and hint of the extra field */
@@ -72,8 +62,3 @@ export const decodeNewComplaintsModel = reqObj({
 });
 
 export type NewComplaintsModel = Infer<typeof decodeNewComplaintsModel>;
-
-/** The JSON form of a categories reply, with the server's keys. */
-export function encodeComplaintsCategoryModel(model: ComplaintsCategoryModel): Json {
-  return { meta: model.meta, data: model.data };
-}

@@ -39,7 +39,7 @@ const choiceOf = (item: Category | SubCategory | null): Choice =>
 const matches = (item: Category | SubCategory, wanted: NonNullable<Choice>) =>
   item.id === wanted.id && item.name === wanted.name;
 
-export interface ComplaintDraftInput extends Selection {
+interface ComplaintDraftInput extends Selection {
   registrationNumber: string | null;
   description: string;
   extraTexts: ComplaintDraft['extraTexts'];

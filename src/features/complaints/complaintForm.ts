@@ -17,9 +17,9 @@ import type { NewComplaintFields } from './ComplaintService';
 import type { Complaint } from './models';
 
 export type ExtraFieldId = '3' | '4' | '5' | '6';
-export const EXTRA_FIELD_IDS: readonly ExtraFieldId[] = ['3', '4', '5', '6'];
+const EXTRA_FIELD_IDS: readonly ExtraFieldId[] = ['3', '4', '5', '6'];
 
-export interface ExtraFieldKind {
+interface ExtraFieldKind {
   keyboardType: KeyboardTypeOptions;
   /** what the platform is told the text is (it shapes the keyboard's suggestions) */
   autoComplete: 'street-address' | 'tel' | 'name' | 'off';

@@ -4,7 +4,7 @@
  */
 import type { Complaint } from './models';
 
-export interface ComplaintStatus {
+interface ComplaintStatus {
   label: string;
   color: string;
 }

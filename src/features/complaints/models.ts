@@ -61,7 +61,7 @@ export function complaintsOf(model: ComplaintsModel | null | undefined): Complai
 }
 
 /** One comment of a complaint, read safely from its raw JSON value. */
-export interface CommentText {
+interface CommentText {
   id: string;
   comments: string;
 }
@@ -79,7 +79,7 @@ export function commentText(comment: Json): CommentText {
 }
 
 /** The JSON form of a complaint, with the server's keys. */
-export function encodeComplaint(complaint: Complaint): Json {
+function encodeComplaint(complaint: Complaint): Json {
   return { ...complaint };
 }
 

@@ -70,7 +70,7 @@ const memberDetailShape = {
   is_from_invoice: int,
 };
 
-export const decodeSchedule = reqObj({
+const decodeSchedule = reqObj({
   id: int,
   title: text,
   balance: any,

@@ -51,10 +51,9 @@ const filesMemberShape = {
   new_updated_at: isoDateTime,
   is_from_invoice: text,
 };
-export const decodeFilesMember = reqObj(filesMemberShape);
 
 /** One plot file of the list. */
-export const decodeFileElement = reqObj({
+const decodeFileElement = reqObj({
   reg_no: text,
   form_no: text,
   member_id: text,

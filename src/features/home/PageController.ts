@@ -2,7 +2,7 @@
  * Controller of a row of pages that only code moves (the home segments). It remembers
  * its page; the view that shows the pages attaches itself to run the animation.
  */
-export interface PageAnimation {
+interface PageAnimation {
   /** ms */
   duration: number;
 }

@@ -30,7 +30,7 @@ const MONTHS = [
 const SERVER_TIME = /^\s*(\d{1,2})-([A-Za-z]+)-(\d{4}) (\d{1,2}):(\d{2}):(\d{2})\s*$/;
 
 /** The parts of a server time, as written; null when the text is not one. */
-export interface ServerTime {
+interface ServerTime {
   year: number;
   /** 0 = January */
   month: number;
@@ -55,7 +55,7 @@ export function readServerTime(text: string): ServerTime | null {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A time zone's offset from UTC, in minutes east, at an instant (ms since the epoch). */
-export type OffsetOf = (utcMs: number) => number;
+type OffsetOf = (utcMs: number) => number;
 
 const deviceOffset: OffsetOf = (utcMs) => -new Date(utcMs).getTimezoneOffset();
 

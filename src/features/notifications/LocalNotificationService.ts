@@ -19,7 +19,7 @@ const log = logger.child('local-notifications');
 type Nav = Parameters<typeof KRoutes.push>[0];
 
 /** The notification's id: the clock in whole seconds, so two in one second share it. */
-export const notificationId = (nowMs: number = Date.now()) => Math.floor(nowMs / 1000);
+const notificationId = (nowMs: number = Date.now()) => Math.floor(nowMs / 1000);
 
 export const LocalNotificationService = {
   /** Sets up the client with the tap callback; the caller does not wait for it. */

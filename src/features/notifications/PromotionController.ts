@@ -25,9 +25,9 @@ export type PromotionsServiceLike = Pick<
 >;
 
 /** `expandedPromotionId` after a collapse by tap. */
-export const COLLAPSED_BY_TAP = 'a';
+const COLLAPSED_BY_TAP = 'a';
 /** `expandedPromotionId` after a tab or segment change. */
-export const COLLAPSED_BY_NAVIGATION = 'null';
+const COLLAPSED_BY_NAVIGATION = 'null';
 
 export class PromotionController extends ObservableController {
   readonly unreadCount = this.observable<string>('0');

@@ -40,7 +40,7 @@ const decodeListMeta = reqObj({
   count: any,
 });
 
-export const decodeNotification = reqObj({
+const decodeNotification = reqObj({
   id: reqInt,
   title: reqText,
   description: reqText,
@@ -67,7 +67,7 @@ export const decodeReadNotificationsModel = reqObj({
 export type ReadNotificationsModel = Infer<typeof decodeReadNotificationsModel>;
 
 /** A promotion row: every value kept as decoded, without a type check. */
-export const decodePromotion = reqObj({
+const decodePromotion = reqObj({
   id: any,
   title: any,
   description: any,

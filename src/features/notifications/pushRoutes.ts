@@ -18,10 +18,10 @@ export type PushEntry =
   | 'localTap';
 
 /** The lists a push can refresh (each with its unread count). */
-export type PushList = 'notifications' | 'promotions';
+type PushList = 'notifications' | 'promotions';
 
 /** What a push can open: a page of its own (with its bar), or a tab of the main screen. */
-export type PushDestination = { page: 'Notifications' | 'Promotions' } | { tab: MainTabName };
+type PushDestination = { page: 'Notifications' | 'Promotions' } | { tab: MainTabName };
 
 export interface PushTarget {
   refresh?: PushList;
@@ -45,7 +45,7 @@ const NOTIFICATIONS_PAGE: PushTarget = {
 };
 const PROMOTIONS_PAGE: PushTarget = { refresh: 'promotions', open: { page: 'Promotions' } };
 
-export const PUSH_ROUTES: { readonly [E in PushEntry]: PushRule } = {
+const PUSH_ROUTES: { readonly [E in PushEntry]: PushRule } = {
   // Only a push with a notification part gets here; it is also shown as a local notification.
   foreground: {
     when: { promotions: { refresh: 'promotions' } },

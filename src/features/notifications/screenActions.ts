@@ -11,7 +11,7 @@ import { isUnread, textForm, type Notification, type Promotion } from './models'
 import { NotificationController } from './NotificationController';
 import { PromotionController } from './PromotionController';
 
-export interface ScreenEffects {
+interface ScreenEffects {
   /** connectivity check, `AppUtil.check` by default */
   check?: () => Promise<boolean>;
   toast: (text: string) => void;
@@ -34,7 +34,7 @@ export async function refreshNotificationCount(c: NotificationController): Promi
 }
 
 /** The list, then the count (the retry, the sign-in page closing). */
-export async function loadNotifications(c: NotificationController): Promise<void> {
+async function loadNotifications(c: NotificationController): Promise<void> {
   const token = await currentAccessToken();
   if (!token) return;
   void c.getNotificationsUser(token);

@@ -7,7 +7,7 @@ import { isoDateTime } from '@/core/isoDate';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export const decodeContactRequest = obj({
+const decodeContactRequest = obj({
   id: text,
   name: text,
   cnic: text,
@@ -39,7 +39,7 @@ export const decodeContactRequest = obj({
   created_at: isoDateTime,
   updated_at: isoDateTime,
 });
-export type ContactRequest = NonNullable<Infer<typeof decodeContactRequest>>;
+type ContactRequest = NonNullable<Infer<typeof decodeContactRequest>>;
 
 export const decodeContactUsModel = reqObj({
   meta: obj({ status: bool, code: int, message: text }),

@@ -14,7 +14,7 @@ export const SOCIETY_PAGES: Record<SocietyPageName, { title: string; url: string
   privacyPolicy: { title: 'Privacy policy', url: settings.privacyPolicyUrl },
 };
 
-export const DELETE_ACCOUNT_TEXT =
+const DELETE_ACCOUNT_TEXT =
   'The society will delete your account and its data after checking your request. ' +
   'On the next page you give your CNIC and, if you like, a reason.';
 

@@ -6,9 +6,9 @@
 import { EventChannel } from '@/core/events';
 
 /** Logout (app bar or drawer), a refused token, or the device-lock screen's sign-out. */
-export type SessionEndKind = 'member' | 'expired' | 'deviceLock';
+type SessionEndKind = 'member' | 'expired' | 'deviceLock';
 
-export interface SessionEvents extends Record<string, unknown> {
+interface SessionEvents extends Record<string, unknown> {
   /** A sign-in stored a new session; `passwordSignIn` is false after a first password. */
   started: { accessToken: string; passwordSignIn: boolean };
   /** The splash found a stored session and holds it again. */

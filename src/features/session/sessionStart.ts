@@ -17,7 +17,7 @@ const log = logger.child('session/start');
 
 type Nav = Parameters<typeof KRoutes.popUntil>[0];
 
-export interface SessionStartOptions {
+interface SessionStartOptions {
   nav: Nav;
   /** the password path: post-sign-in refresh and, when asked for, the feed reload */
   passwordSignIn: boolean;

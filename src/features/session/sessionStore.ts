@@ -10,7 +10,7 @@ import { preferences } from '@/platform/preferences';
 
 import { decodeStoredLogin, encodeLoginResponse, type LoginResponseModel } from './models';
 
-export const USER_KEY = 'user';
+const USER_KEY = 'user';
 export const ENCRYPTED_CNIC_KEY = 'EncryptedCNIC';
 /** The password's key is the empty text. */
 export const ENCRYPTED_PASSWORD_KEY = '';

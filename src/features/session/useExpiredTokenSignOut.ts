@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import type { ModelError } from '@/core/result';
 import { expiredTokenSignOut } from './signOut';
 
-export const TOKEN_REFUSED = 401;
+const TOKEN_REFUSED = 401;
 
 export function useExpiredTokenSignOut(error: ModelError | null | undefined): void {
   useEffect(() => {

@@ -31,7 +31,7 @@ export type DocumentImages = readonly (string | null)[];
 const noImages = (): DocumentImages => Array<string | null>(DOCUMENT_SLOTS).fill(null);
 
 /** What a submission came to: filed, refused (with the text to show), or not ready to send. */
-export type SubmissionOutcome =
+type SubmissionOutcome =
   { kind: 'submitted' } | { kind: 'refused'; message: string } | { kind: 'incomplete' };
 
 export class RegistrationFileController extends ObservableController {

@@ -28,10 +28,10 @@ import {
 const log = logger.child('transfer');
 
 /** The transport-failure text of the request upload (its own spelling). */
-export const UPLOAD_NO_INTERNET_TEXT = 'No Internet';
+const UPLOAD_NO_INTERNET_TEXT = 'No Internet';
 
 /** The five document parts, in slot order. */
-export const DOCUMENT_PARTS = [
+const DOCUMENT_PARTS = [
   'CnicFront',
   'CnicBack',
   'NadraSlip',

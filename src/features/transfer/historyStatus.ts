@@ -4,7 +4,7 @@
  */
 import { AppColors } from '@/ui/AppColors';
 
-export interface StatusPresentation {
+interface StatusPresentation {
   chipColour: string;
   comment: string;
 }

@@ -30,7 +30,7 @@ export const decodeAuthenticateForRegistrationModel = reqObj({
 export type AuthenticateForRegistrationModel = Infer<typeof decodeAuthenticateForRegistrationModel>;
 
 /** One of the member's files. `status` "true" (the text) means a transfer is in progress. */
-export const decodeDatum = reqObj({
+const decodeDatum = reqObj({
   reg_no: reqText,
   file_id: reqInt,
   society_id: reqInt,
@@ -83,7 +83,7 @@ export type RegistrationTermsAndConditionModel = Infer<
 >;
 
 /** One request of the member's history. */
-export const decodeTransferHistoryModel = reqObj({
+const decodeTransferHistoryModel = reqObj({
   id: reqInt,
   reqNo: reqText,
   regNo: reqText,

@@ -29,7 +29,7 @@ export function decodeBase64(text: string): Uint8Array | null {
 }
 
 /** The picture type of some bytes by their signature. */
-export function pictureType(bytes: Uint8Array): string | null {
+function pictureType(bytes: Uint8Array): string | null {
   const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
   if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
@@ -41,7 +41,7 @@ export function pictureType(bytes: Uint8Array): string | null {
 }
 
 /** A picture given as its bytes, in base64, ready to show. */
-export interface DecodedPicture {
+interface DecodedPicture {
   /** standard base64 of the bytes */
   base64: string;
   /** the type read from the bytes */

@@ -30,7 +30,7 @@ export const transferDraft = draftKind({
   }),
 });
 
-export type TransferDraft = Infer<typeof transferDraft.form>;
+type TransferDraft = Infer<typeof transferDraft.form>;
 
 export const isEmptyForm = (texts: TransferFormTexts, images: DocumentImages) =>
   Object.values(texts).every((t) => t === '') && images.every((p) => !p);

@@ -4,7 +4,7 @@
  *
  *   jest.mock('expo-image-manipulator', () => require('./manipulator').manipulatorModule);
  */
-export interface RecordedChain {
+interface RecordedChain {
   uri: string;
   crop?: { originX: number; originY: number; width: number; height: number };
   resize?: { width?: number | null; height?: number | null };

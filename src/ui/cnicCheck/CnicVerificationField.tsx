@@ -13,7 +13,7 @@ import type { TextEditingController } from '@/ui/TextEditingController';
 
 import { CnicCheckViewModel } from './CnicCheckViewModel';
 
-export const CNIC_LENGTH = 15;
+const CNIC_LENGTH = 15;
 
 export function CnicVerificationField({ controller }: { controller: TextEditingController }) {
   const check = useViewModel(CnicCheckViewModel);

@@ -11,7 +11,7 @@ import { useNotifier } from '@/core/useNotifier';
 import { AppColors } from '@/ui/AppColors';
 import type { TextEditingController } from '@/ui/TextEditingController';
 
-export const CODE_LENGTH = 4;
+const CODE_LENGTH = 4;
 export const CELL_COLOURS = { next: '#0B4EA7', empty: '#999999', filled: '#34C759' } as const;
 const SLIDE_MS = 160;
 
@@ -20,7 +20,7 @@ export function cellColour(index: number, code: string): string {
   return index === code.length ? CELL_COLOURS.next : CELL_COLOURS.empty;
 }
 
-export interface CodeInputProps {
+interface CodeInputProps {
   controller: TextEditingController;
   /** run by the keyboard's Enter (return) key */
   onSubmitEditing?: () => void;

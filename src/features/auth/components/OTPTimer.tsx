@@ -11,12 +11,12 @@ import type { TextEditingController } from '@/ui/TextEditingController';
 
 import { resendCode } from '../resendCode';
 
-export const COUNTDOWN_SECONDS = 30;
+const COUNTDOWN_SECONDS = 30;
 const BLUE = AppColors.primary;
 /** The countdown's grey, dark enough to read on the white page. */
 const GREY = AppColors.greyText;
 
-export interface OTPTimerProps {
+interface OTPTimerProps {
   cnic: string;
   codeController: TextEditingController;
 }

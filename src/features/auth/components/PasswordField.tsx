@@ -5,7 +5,7 @@ import type { TextEditingController } from '@/ui/TextEditingController';
 
 import { FieldLabel } from './FieldLabel';
 
-export interface PasswordFieldProps {
+interface PasswordFieldProps {
   label: string;
   controller: TextEditingController;
   hintText: string;

@@ -24,7 +24,7 @@ const log = logger.child('auth/device-lock');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LocalAuth'>;
 
-export const AUTH_REASON = 'Let OS determine authentication method';
+const AUTH_REASON = 'Let OS determine authentication method';
 
 export function LocalAuthScreen({ navigation }: Props) {
   const [statusText, setStatusText] = useState('Authenticate');

@@ -11,7 +11,7 @@ import { AppDropDownView } from '@/ui/AppDropDownView';
 import { subCategoriesOf, type Category, type SubCategory } from '../categoryModels';
 import { selectCategory, selectSubCategory } from '../complaintForm';
 
-export interface CategorySubCategorySelectionViewProps {
+interface CategorySubCategorySelectionViewProps {
   categories: readonly Category[];
   initialCategory: Category | null;
   initialSubCategory: SubCategory | null;

@@ -12,7 +12,7 @@ import { showToast } from '@/ui/toast';
 import { complaintStatus } from '../complaintStatus';
 import { commentText, type Complaint } from '../models';
 
-export interface ComplaintCardViewProps {
+interface ComplaintCardViewProps {
   complaint: Complaint;
   onOpen: (complaint: Complaint) => void;
 }
@@ -20,7 +20,7 @@ export interface ComplaintCardViewProps {
 const GREY = '#9E9E9E';
 
 /** The name of the card's upper part: what it shows, which the member may say to open it. */
-export function openLabel(reference: string, category: string): string {
+function openLabel(reference: string, category: string): string {
   return category ? `Reference # : ${reference}, ${category}` : `Reference # : ${reference}`;
 }
 

@@ -15,7 +15,7 @@ import { CategorySubCategorySelectionView } from './CategorySubCategorySelection
 import { ComplaintPhotoView } from './ComplaintPhotoView';
 import { ExtraFieldView } from './ExtraFieldView';
 
-export interface ComplaintFormViewProps {
+interface ComplaintFormViewProps {
   form: ComplaintForm;
   complaint: Complaint | null;
 }

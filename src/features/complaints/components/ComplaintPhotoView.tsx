@@ -13,7 +13,7 @@ import { ImagePickerView } from '@/ui/ImagePickerView';
 
 const log = logger.child('complaints/photo');
 
-export interface ComplaintPhotoViewProps {
+interface ComplaintPhotoViewProps {
   /** the listed complaint's picture; the camera box when absent */
   fileUrl: string | null;
   onPhoto: (bytes: Uint8Array, uri: string) => void;

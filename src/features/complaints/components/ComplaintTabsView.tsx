@@ -22,7 +22,7 @@ import { COMPLAINT_TABS, complaintsForTab, type ComplaintTab } from '../complain
 import type { Complaint } from '../models';
 import { ComplaintCardView } from './ComplaintCardView';
 
-export interface ComplaintTabsViewProps {
+interface ComplaintTabsViewProps {
   complaints: readonly Complaint[];
   onOpen: (complaint: Complaint) => void;
   /** room left under the last card of a list, for what floats over its end (the add button) */

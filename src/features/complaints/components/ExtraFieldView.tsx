@@ -5,7 +5,7 @@ import type { TextEditingController } from '@/ui/TextEditingController';
 import type { SubCategory } from '../categoryModels';
 import { extraFieldKind, type ExtraFieldId } from '../complaintForm';
 
-export interface ExtraFieldViewProps {
+interface ExtraFieldViewProps {
   id: ExtraFieldId;
   subCategory: SubCategory;
   controller: TextEditingController;

@@ -7,9 +7,9 @@ import { AppColors } from '@/ui/AppColors';
 import PaymentIcon from '../../../../assets/icons/payment.svg';
 import ScheduleIcon from '../../../../assets/icons/schedule.svg';
 
-export const DETAIL_SEGMENTS = ['Detail', 'Schedule', 'Payments'] as const;
+const DETAIL_SEGMENTS = ['Detail', 'Schedule', 'Payments'] as const;
 
-export interface DetailSegmentsProps {
+interface DetailSegmentsProps {
   selected: number;
   onChange: (key: number) => void;
 }

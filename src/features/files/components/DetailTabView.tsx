@@ -8,7 +8,7 @@ import { CustomButton } from '@/ui/CustomButton';
 import { fileFact, type Balloting, type FileFacts } from '../FilesDetailModel';
 import { GridTable } from './GridTable';
 
-export interface DetailTabViewProps {
+interface DetailTabViewProps {
   file: FileFacts | null;
   balloting: Balloting | null;
 }

@@ -20,7 +20,7 @@ const TEAL = '#00796B';
  */
 export const FILE_CARD_WEB_HEIGHT = 116;
 
-export interface FileCardProps {
+interface FileCardProps {
   file: FileElement;
   /** the owner's name and CNIC, the same on every card */
   name: string;

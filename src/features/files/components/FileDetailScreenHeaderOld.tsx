@@ -13,7 +13,7 @@ import { AppColors } from '@/ui/AppColors';
 import ledgerIcon from '../../../../assets/icons/ledger_icon.png';
 import type { MemberDetail } from '../FilesDetailModel';
 
-export interface FileDetailHeaderProps {
+interface FileDetailHeaderProps {
   member: MemberDetail | null;
   appSize: string;
   onViewLedger: () => void;

@@ -27,7 +27,7 @@ export const MAIN_HEADERS = [
   'Late Payment Days',
   'Late Payment Surcharge',
 ];
-export const GROUP_HEADERS = ['Receivable', 'Received', 'Balance', 'Surcharge'];
+const GROUP_HEADERS = ['Receivable', 'Received', 'Balance', 'Surcharge'];
 
 const MAIN_WEIGHTS = [15, 35, 15, 35, 30, 40, 20, 30, 30, 25, 30, 30];
 /** Sums of the main weights under each group: 5, 4, 1 and 2 columns. */

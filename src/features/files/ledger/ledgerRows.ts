@@ -27,7 +27,7 @@ export interface LedgerContent {
 }
 
 /** Balance cell of one instalment (see `PDFService.getBalance`). */
-export type BalanceOf = (dueDate: string, amount: number, paidAmounts: Json[]) => string;
+type BalanceOf = (dueDate: string, amount: number, paidAmounts: Json[]) => string;
 
 /** A value as the ledger writes it; absent or null is `absent`. */
 function cellText(value: Json | undefined, absent: string): string {

@@ -19,7 +19,7 @@ import { RetryWidget } from '@/ui/RetryWidget';
 import { InstallmentsViewModel } from '../InstallmentsViewModel';
 import { useExpiredTokenSignOut } from '@/features/session/useExpiredTokenSignOut';
 
-export const INSTALLMENTS_RETRY_MESSAGE = 'Unable to fetch installments data\ntry again later !!';
+const INSTALLMENTS_RETRY_MESSAGE = 'Unable to fetch installments data\ntry again later !!';
 
 export function InstallmentScreen() {
   const session = useViewModel(LoginResponseViewModel);

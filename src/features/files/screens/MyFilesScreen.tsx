@@ -20,7 +20,7 @@ import { FilesViewModel } from '../FilesViewModel';
 import type { FileElement } from '../models';
 import { useExpiredTokenSignOut } from '@/features/session/useExpiredTokenSignOut';
 
-export const FILES_RETRY_MESSAGE = 'Unable to fetch files \ntry again later !!';
+const FILES_RETRY_MESSAGE = 'Unable to fetch files \ntry again later !!';
 
 export function MyFilesScreen() {
   const session = useViewModel(LoginResponseViewModel);

@@ -54,7 +54,7 @@ export function AppBarSigninButton() {
 }
 
 /** What is drawn; the touch area around it is taller. */
-export const SIGNIN_BUTTON_SIZE = { width: 70, height: 25 } as const;
+const SIGNIN_BUTTON_SIZE = { width: 70, height: 25 } as const;
 const MIN_TOUCH = 44;
 
 const styles = StyleSheet.create({

@@ -23,7 +23,7 @@ export function segmentName({ label, unread }: Pick<Segment, 'label' | 'unread'>
   return unread ? `${label}, ${unread} unread` : label;
 }
 
-export interface SegmentedControlProps {
+interface SegmentedControlProps {
   segments: Segment[];
   selected: number;
   onChange: (index: number) => void;

@@ -3,7 +3,7 @@ import { settings } from '@/runtime/settings';
 
 import { AppWebView } from '@/ui/AppWebView';
 
-export const VIRTUAL_TOUR_URL = `${settings.virtualTourUrl}/Virtual-Tour/`;
+const VIRTUAL_TOUR_URL = `${settings.virtualTourUrl}/Virtual-Tour/`;
 
 export function VirtualTourScreen() {
   return <AppWebView url={VIRTUAL_TOUR_URL} title="Virtual Tour of OVN" />;

@@ -12,7 +12,7 @@ import type { Notification } from '../models';
 import { DateTimeLine } from './DateTimeLine';
 import { readNotificationIcon, unreadNotificationIcon } from './NotificationIcons';
 
-export interface NotificationRowProps {
+interface NotificationRowProps {
   notification: Notification;
   onPress: (notification: Notification) => void;
 }

@@ -28,7 +28,7 @@ import {
 } from '../screenActions';
 import { useRefreshOnReturn } from '../useRefreshOnReturn';
 
-export interface NotificationsScreenProps {
+interface NotificationsScreenProps {
   /** its own bar when opened as a page; none inside the home segments */
   showAppBar: boolean;
 }

@@ -21,7 +21,7 @@ import { PromotionController } from '../PromotionController';
 import { refreshPromotionsScreen, retryPromotions, tapPromotion } from '../screenActions';
 import { useRefreshOnReturn } from '../useRefreshOnReturn';
 
-export interface PromotionsScreenNewProps {
+interface PromotionsScreenNewProps {
   /** its own bar when opened as a page; none inside the home segments */
   showAppBar: boolean;
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';
 
-export interface DrawerEntryProps {
+interface DrawerEntryProps {
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
   text: string;
   onPress: () => void;

@@ -28,7 +28,7 @@ type Stored =
   | { state: 'read'; pictureUrl: string | null };
 
 /** The picture address of the stored login, read again after every picture report. */
-export function useStoredPicture(): Stored {
+function useStoredPicture(): Stored {
   const upload = useViewModel(UploadImageViewModel);
   const [stored, setStored] = useState<Stored>({ state: 'reading' });
   const version = upload.version;
@@ -51,7 +51,7 @@ export function useStoredPicture(): Stored {
   return stored;
 }
 
-export interface ProfilePictureProps {
+interface ProfilePictureProps {
   /** the picture change; without it the picture is only shown */
   onPress?: () => void;
 }

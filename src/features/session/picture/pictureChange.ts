@@ -28,7 +28,7 @@ import { UploadImageViewModel } from './UploadImageViewModel';
 
 const log = logger.child('profilePicture');
 
-export const PROFILE_FOLDER = 'profile/';
+const PROFILE_FOLDER = 'profile/';
 
 export interface PictureChangeDeps {
   media: Pick<MediaPicker, 'takePhoto' | 'pickFromGallery' | 'readBytes'>;

@@ -11,7 +11,7 @@ import { MIN_TOUCH_SIZE } from '@/ui/touchArea';
 
 import { SLOT_CAPTIONS, SLOT_NAMES } from '../documentSlots';
 
-export interface DocumentSlotBoxProps {
+interface DocumentSlotBoxProps {
   slot: number;
   picture: string | null;
   onOpenReference: () => void;

@@ -10,7 +10,7 @@ import { AppModal } from '@/ui/AppModal';
 
 import { REFERENCE_PICTURES } from '../documentSlots';
 
-export const REFERENCE_NOTE =
+const REFERENCE_NOTE =
   'The picture must be clear and readable. Blurry or low-quality/resolution pictures will not be accepted. Please ensure the picture is properly cropped and adjusted within the frame.';
 
 export function ImageWidgetRegistration({

@@ -18,7 +18,7 @@ export const PHONE_MASK: Mask = [
   ...Array<RegExp>(7).fill(digit),
 ];
 
-export interface PartyField {
+interface PartyField {
   hint: string;
   controller: TextEditingController;
   keyboardType: KeyboardTypeOptions;

@@ -10,7 +10,7 @@ import { AppColors } from '@/ui/AppColors';
 
 import { statusPresentation } from '../historyStatus';
 
-export interface RegistrationHistoryTileProps {
+interface RegistrationHistoryTileProps {
   blockName: string;
   comments: string | null;
   id: string;

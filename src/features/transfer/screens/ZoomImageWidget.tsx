@@ -17,7 +17,7 @@ import { displayAddress, pictureOfBase64 } from '../pictures';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ZoomImageWidget'>;
 
-export function pictureAddressOf(kind: string, picture: string): string | null {
+function pictureAddressOf(kind: string, picture: string): string | null {
   if (kind !== 'base64') return picture;
   const decoded = pictureOfBase64(picture);
   return decoded ? displayAddress(decoded) : null;
