@@ -23,6 +23,8 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={{
+        // Every page draws its own bar.
+        headerShown: false,
         animation: Platform.OS === 'android' ? 'slide_from_right' : 'default',
       }}
     >

@@ -1,6 +1,7 @@
 /**
- * Pages whose code is not in the start-up bundle, so that it holds only what the splash
- * and the device lock need (the main screen loads while the splash shows).
+ * Pages whose code is not in the start-up bundle, which holds only what the splash needs:
+ * the main screen is a chunk of its own that the splash loads while the logo glides
+ * (mainPage.ts), and every other page, the device lock too, is in the later code (later.ts).
  */
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';

@@ -1,9 +1,11 @@
 /**
  * The route table: for every page of the root stack, its screen and its stack options.
  * A page is either in the start-up bundle (`screen`) or opened later (`later`, the name
- * it has in laterPages.ts); all later pages load together, in one chunk, when the first
- * of them opens. The table is keyed by the route names, so a name without a row (or a
- * row without a name) does not compile.
+ * it has in laterPages.ts). All later pages load together, in one chunk (later.ts): once
+ * the main screen has shown and the browser is idle, or at once when one of them (or
+ * anything else in that chunk) is wanted first. The stack hides its own header for every
+ * page (RootNavigator.tsx): each page draws its own bar. The table is keyed by the route
+ * names, so a name without a row (or a row without a name) does not compile.
  */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
@@ -30,84 +32,62 @@ type RouteRow<R extends RouteName> = { options: Options<R> } & (
 );
 
 export const routeTable: { [R in RouteName]: RouteRow<R> } = {
-  Splash: { screen: SplashScreen, options: { headerShown: false } },
-  Main: { screen: MainPage, options: { headerShown: false, title: 'OVN' } },
-  LocalAuth: { later: 'LocalAuthScreen', options: { headerShown: false, title: 'Authentication' } },
-  SignIn: { later: 'SignInScreen', options: { headerShown: false, title: 'Sign in' } },
-  Password: { later: 'PasswordScreen', options: { headerShown: false, title: 'Authentication' } },
-  OtpEntry: { later: 'OtpEntryScreen', options: { headerShown: false, title: 'OTP verification' } },
-  NewPassword: {
-    later: 'NewPasswordScreen',
-    options: { headerShown: false, title: 'Set Password' },
-  },
-  ChangePassword: {
-    later: 'ChangePasswordScreen',
-    options: { headerShown: false, title: 'Change Password' },
-  },
-  SignUp: { later: 'SignUpScreen', options: { headerShown: false, title: 'Sign Up' } },
-  ContactUs: { later: 'ContactUsScreen', options: { headerShown: false, title: 'Contact Us' } },
+  Splash: { screen: SplashScreen, options: {} },
+  Main: { screen: MainPage, options: { title: 'OVN' } },
+  LocalAuth: { later: 'LocalAuthScreen', options: { title: 'Authentication' } },
+  SignIn: { later: 'SignInScreen', options: { title: 'Sign in' } },
+  Password: { later: 'PasswordScreen', options: { title: 'Authentication' } },
+  OtpEntry: { later: 'OtpEntryScreen', options: { title: 'OTP verification' } },
+  NewPassword: { later: 'NewPasswordScreen', options: { title: 'Set Password' } },
+  ChangePassword: { later: 'ChangePasswordScreen', options: { title: 'Change Password' } },
+  SignUp: { later: 'SignUpScreen', options: { title: 'Sign Up' } },
+  ContactUs: { later: 'ContactUsScreen', options: { title: 'Contact Us' } },
   AddNewComplaint: {
     later: 'AddNewComplaintScreen',
     options: ({ route }) => ({
-      headerShown: false,
       title: route.params?.complaint ? 'Complaint Detail' : 'Add Complaint',
     }),
   },
-  Notifications: {
-    later: 'NotificationsPage',
-    options: { headerShown: false, title: 'Notifications' },
-  },
-  Promotions: { later: 'PromotionsPage', options: { headerShown: false, title: 'Messages' } },
+  Notifications: { later: 'NotificationsPage', options: { title: 'Notifications' } },
+  Promotions: { later: 'PromotionsPage', options: { title: 'Messages' } },
   FileDetail: {
     later: 'FileDetailScreenNew',
     options: ({ route }) => ({
-      headerShown: false,
       title: `Reg# ${route.params.file.reg_no ?? ''}`,
     }),
   },
-  InstallmentsWebView: {
-    later: 'InstallmentsWebViewScreen',
-    options: { headerShown: false, title: 'Installments' },
-  },
-  PdfView: { later: 'PdfView', options: { headerShown: false, title: 'PDF' } },
-  ViewProfile: { later: 'ViewProfileScreen', options: { headerShown: false, title: 'Profile' } },
+  InstallmentsWebView: { later: 'InstallmentsWebViewScreen', options: { title: 'Installments' } },
+  PdfView: { later: 'PdfView', options: { title: 'PDF' } },
+  ViewProfile: { later: 'ViewProfileScreen', options: { title: 'Profile' } },
   SocietyPage: {
     later: 'SocietyPageScreen',
     options: ({ route }) => ({
-      headerShown: false,
       title: route.params?.page === 'accountDeletion' ? 'Delete account' : 'Privacy policy',
     }),
   },
   RegisterTransferFile1: {
     later: 'RegisterTransferFile1',
-    options: { headerShown: false, title: 'Registration Transfer' },
+    options: { title: 'Registration Transfer' },
   },
-  RegistrationFile3: {
-    later: 'RegistrationFile3',
-    options: { headerShown: false, title: 'Registration Transfer' },
-  },
-  RegistrationFile4: {
-    later: 'RegistrationFile4',
-    options: { headerShown: false, title: 'Registration Transfer' },
-  },
+  RegistrationFile3: { later: 'RegistrationFile3', options: { title: 'Registration Transfer' } },
+  RegistrationFile4: { later: 'RegistrationFile4', options: { title: 'Registration Transfer' } },
   // Leaving these two leads to a new main screen, so no swipe closes them.
   RegistrationFile5: {
     later: 'RegistrationFile5',
-    options: { headerShown: false, title: 'Registration Transfer', gestureEnabled: false },
+    options: { title: 'Registration Transfer', gestureEnabled: false },
   },
   RegistrationHistory: {
     later: 'RegistrationHistory',
     options: ({ route }) => ({
-      headerShown: false,
       title: 'Registration Transfer',
       gestureEnabled: route.params?.origin !== 'transfer',
     }),
   },
   RegistrationFileDetail: {
     later: 'RegistrationFileDetail',
-    options: { headerShown: false, title: 'Registration Detail' },
+    options: { title: 'Registration Detail' },
   },
-  ZoomImageWidget: { later: 'ZoomImageWidget', options: { headerShown: false, title: 'Picture' } },
+  ZoomImageWidget: { later: 'ZoomImageWidget', options: { title: 'Picture' } },
 };
 
 /** The component the stack shows for a row: its screen, or a loader of its later page. */
