@@ -4,16 +4,13 @@
  * app returns to the foreground; signed out it offers sign-in.
  */
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useController, useViewModel } from '@/runtime/hooks';
 import { KRoutes } from '@/runtime/KRoutes';
-import { AppTheme } from '@/runtime/theme';
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
-import { CustomLoader } from '@/ui/CustomLoader';
-import { CustomText } from '@/ui/CustomText';
-import { RetryWidget } from '@/ui/RetryWidget';
+import { RemoteList } from '@/ui/RemoteList';
 import { showToast } from '@/ui/toast';
 
 import { NotificationRow } from '../components/NotificationRow';
@@ -85,48 +82,21 @@ function NotificationsBody({
     ({ item }) => <Row notification={item} onPress={onPress} />,
     [onPress],
   );
-  if (controller.loading.value || (!model && !controller.modelError.value)) {
-    return <CustomLoader />;
-  }
-  if (controller.modelError.value || !model) {
-    return (
-      <RetryWidget
-        message="Unknown error. Please try again"
-        onRetry={() => void retryNotifications(controller, { toast: showToast })}
-      />
-    );
-  }
-  const rows = model.data.notification;
-  if (rows.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <CustomText text="No notifications to display" />
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={rows}
+    <RemoteList
+      loading={controller.loading.value}
+      rows={model ? model.data.notification : null}
+      failed={controller.modelError.value !== null}
+      retryMessage="Unknown error. Please try again"
+      onRetry={() => void retryNotifications(controller, { toast: showToast })}
+      emptyText="No notifications to display"
       keyExtractor={notificationKey}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Gap}
       renderItem={renderItem}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          colors={[AppTheme.primary]}
-          onRefresh={() => void refreshNotificationsScreen(controller)}
-        />
-      }
+      onRefresh={() => void refreshNotificationsScreen(controller)}
     />
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 10 },
-  gap: { height: 10 },
 });

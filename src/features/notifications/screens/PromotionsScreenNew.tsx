@@ -5,14 +5,11 @@
  * at a time.
  */
 import { memo, useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useController } from '@/runtime/hooks';
-import { AppTheme } from '@/runtime/theme';
 import { BaseAppBar } from '@/ui/BaseAppBar';
-import { CustomLoader } from '@/ui/CustomLoader';
-import { CustomText } from '@/ui/CustomText';
-import { RetryWidget } from '@/ui/RetryWidget';
+import { RemoteList } from '@/ui/RemoteList';
 import { showToast } from '@/ui/toast';
 
 import { PromotionRow } from '../components/PromotionRow';
@@ -61,53 +58,22 @@ function PromotionsBody({ controller }: { controller: PromotionController }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller, onPress, expandedId],
   );
-  if (controller.loading.value || (!model && !controller.modelError.value)) {
-    return (
-      <View style={styles.centre}>
-        <CustomLoader />
-      </View>
-    );
-  }
-  if (controller.modelError.value || !model) {
-    return (
-      <RetryWidget
-        message="Unknown error. Please try again"
-        onRetry={() => void retryPromotions(controller, { toast: showToast })}
-      />
-    );
-  }
-  const rows = model.data.promotion;
-  if (rows.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <CustomText text="No promotions to display" />
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={rows}
+    <RemoteList
+      loading={controller.loading.value}
+      rows={model ? model.data.promotion : null}
+      failed={controller.modelError.value !== null}
+      retryMessage="Unknown error. Please try again"
+      onRetry={() => void retryPromotions(controller, { toast: showToast })}
+      emptyText="No promotions to display"
       keyExtractor={promotionKey}
-      extraData={expandedId}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Gap}
       renderItem={renderItem}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          colors={[AppTheme.primary]}
-          onRefresh={() => refreshPromotionsScreen(controller, false)}
-        />
-      }
+      extraData={expandedId}
+      onRefresh={() => refreshPromotionsScreen(controller, false)}
     />
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 10 },
-  gap: { height: 10 },
 });
