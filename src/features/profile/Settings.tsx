@@ -97,7 +97,7 @@ export function Settings({ navigation }: DrawerContentComponentProps) {
           <DrawerEntry
             icon="account-remove-outline"
             text="Delete account"
-            onPress={() => askToDeleteAccount()}
+            onPress={open(() => askToDeleteAccount())}
           />
         ) : null}
       </ScrollView>
