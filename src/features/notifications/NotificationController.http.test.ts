@@ -101,8 +101,12 @@ describe('NotificationController', () => {
     expect(c.unreadCount.value).toBe('0');
     expect(c.modelError.value).toBeNull();
 
+    // A refused read mark leaves a count above "0" as it was.
+    await c.getUnreadNotificationCount(token);
+    expect(c.unreadCount.value).toBe('3');
     await c.readNotificationsUser(list!.data.notification[0].id, 'expired');
     expect(c.modelError.value?.code).toBe(401);
+    expect(c.unreadCount.value).toBe('3');
     await c.getNotificationsUser(token);
     expect(c.modelError.value).toBeNull();
   });

@@ -54,8 +54,12 @@ describe('PromotionController', () => {
     expect(failing.unreadCount.value).toBe('0');
 
     const c = controller();
+    await c.fetchUnreadPromotionCount();
+    expect(c.unreadCount.value).toBe(String(seedPromotions.length));
     await c.readPromotionsUser('9999');
     expect(c.modelError.value?.code).toBe(404);
+    // A refused read report leaves the count as it was.
+    expect(c.unreadCount.value).toBe(String(seedPromotions.length));
     await c.getPromotionsUser();
     expect(c.modelError.value).toBeNull();
   });
