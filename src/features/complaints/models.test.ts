@@ -119,7 +119,9 @@ describe('ComplaintsCategoryModel and NewComplaintsModel', () => {
 });
 
 describe('status and tabs', () => {
-  const complaints = ['1', '2', '4', '5', '7'].map((status) => decodeComplaint({ status }, ''));
+  const complaints = ['1', '2', '3', '4', '5', '7'].map((status) =>
+    decodeComplaint({ status }, ''),
+  );
 
   it.each([
     ['1', 'New', '#FF3B30'],
@@ -138,6 +140,6 @@ describe('status and tabs', () => {
     const byTab = COMPLAINT_TABS.map((tab) =>
       complaintsForTab(complaints, tab).map((c) => c.status),
     );
-    expect(byTab).toEqual([['1', '2', '4', '5', '7'], ['1'], ['2'], ['4', '5']]);
+    expect(byTab).toEqual([['1', '2', '3', '4', '5', '7'], ['1'], ['2'], ['3', '4', '5']]);
   });
 });
