@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { viewModels } from '@/runtime/container';
 import { ModelError } from '@/core/result';
+import { EncryptController } from '@/features/session/EncryptController';
 import { decodeLoginResponse } from '@/features/session/models';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
+import { readStoredLogin, writeStoredLogin } from '@/features/session/sessionStore';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { ComplaintsViewModel } from '../ComplaintsViewModel';
@@ -58,13 +60,29 @@ describe('ViewComplaintsScreen', () => {
     expect(load).toHaveBeenCalledWith('tok-123');
   });
 
-  it('ends the session on a refused token and switches to the signed-out form', async () => {
+  it('ends the session on a refused token: the stored session and credentials go, the screen switches', async () => {
     signIn();
+    await writeStoredLogin(session);
+    const credentials = new EncryptController();
+    credentials.cnic = '35202-1234567-1';
+    credentials.password = 'demo1234';
+    await credentials.encrpytCnicAndPassword();
+    expect(await readStoredLogin()).not.toBeNull();
+    expect(await credentials.readStoredCredentials()).toEqual({
+      cnic: '35202-1234567-1',
+      password: 'demo1234',
+    });
+
     complaints().modelError = new ModelError(401, { message: 'Unauthenticated' });
     await show();
     expect(await screen.findByText('Sign In to file complaints')).toBeTruthy();
     expect(screen.getByText('Token Expired')).toBeTruthy();
     expect(viewModels.get(LoginResponseViewModel).loginResponseModel).toBeNull();
+    expect(await readStoredLogin()).toBeNull();
+    expect(await new EncryptController().readStoredCredentials()).toEqual({
+      cnic: null,
+      password: null,
+    });
   });
 
   it('lists the complaints by tab and signs out to the prompt', async () => {
