@@ -87,6 +87,14 @@ describe('request helper', () => {
       reply(200, '[]'),
       { kind: 'failure', code: 103, payload: 'Unknown Error' },
     ],
+    // Only 200 is a success, even with the model in the body.
+    [
+      '201 with the model',
+      reply(201, '{"id":1,"name":"a","due":"01-02-2024"}'),
+      { kind: 'failure', code: 201, payload: { id: 1, name: 'a', due: '01-02-2024' } },
+    ],
+    // The refusal's payload is its body, and an empty body is no JSON.
+    ['204 with no body', reply(204, ''), { kind: 'failure', code: 102, payload: 'Invalid format' }],
   ])('maps %s', async (_label, h, expected) => {
     handler = h;
     expect(await get()).toEqual(expected);
@@ -101,6 +109,26 @@ describe('request helper', () => {
     handler = reply(422, body);
     expect(await get(failWithMetaMessage)).toEqual({ kind: 'failure', ...expected });
   });
+
+  it.each([
+    [200, { kind: 'success', value: 'Password changed successfully !!' }],
+    [201, { kind: 'failure', code: 201, payload: 'refused' }],
+    [204, { kind: 'failure', code: 204, payload: 'refused' }],
+  ])(
+    'takes only 200 as the success of a reply whose body is not read (%s)',
+    async (status, expected) => {
+      handler = reply(status, status === 204 ? '' : '{}');
+      const result = await request({
+        base,
+        method: 'POST',
+        path: '/change',
+        ignoreBody: true,
+        decode: () => 'Password changed successfully !!',
+        failure: failWithText('refused'),
+      });
+      expect(result).toEqual(expected);
+    },
+  );
 
   it('gives a fixed failure text without reading the body', async () => {
     handler = reply(401, 'not even json');
