@@ -108,6 +108,8 @@ describe('wrong passwords', () => {
     expectLimit(await right(cnic), LOCKED);
     standin.advanceClock(60_000);
     expect((await post('/mobile/login', { cnic })).status).toBe(200);
+    // The lock used up the count: the first wrong password after it is only wrong.
+    expect((await wrong(cnic)).status).toBe(401);
     expect((await right(cnic)).status).toBe(200);
   });
 
