@@ -1,7 +1,8 @@
 /**
- * Turns a document definition into PDF bytes. The PDF library is loaded on the first
- * ledger only (a dynamic import), so it stays out of the start-up bundle; it runs the
- * same under Hermes, in the browser and in Node, with the standard Helvetica fonts.
+ * Turns a document definition into PDF bytes. The PDF library is a dynamic import, loaded
+ * once a file detail is open and idle (or by the first ledger, if that comes first), so it
+ * stays out of the start-up bundle; it runs the same under Hermes, in the browser and in
+ * Node, with the standard Helvetica fonts.
  */
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 
@@ -26,6 +27,17 @@ function loadPdfMake(): Promise<PdfMake> {
     throw error;
   });
   return loaded;
+}
+
+/**
+ * Loads the library ahead of the first ledger (the file detail asks once it is idle), so
+ * that the first "View ledger" does not wait for it; a failure is left for that tap to retry.
+ */
+export function preloadPdfLibrary(): Promise<void> {
+  return loadPdfMake().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export async function renderPdf(definition: TDocumentDefinitions): Promise<Uint8Array> {

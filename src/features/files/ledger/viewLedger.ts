@@ -8,10 +8,11 @@ import logoPng from '../../../../assets/logo.png';
 import { logger } from '@/core/logger';
 import { documents } from '@/platform/documents';
 import { showToast } from '@/ui/toast';
+import { whenIdleEverywhere } from '@/ui/whenIdle';
 
 import type { FilesDetailModel } from '../FilesDetailModel';
 import { LedgerError } from './ledgerRows';
-import { renderPdf } from './pdfRenderer';
+import { preloadPdfLibrary, renderPdf } from './pdfRenderer';
 import { PDFService, type LedgerDeps } from './PDFService';
 
 const log = logger.child('ledger');
@@ -22,6 +23,14 @@ const platformDeps: LedgerDeps = {
   loadLogo: () => documents.readAsset(logoPng),
   renderPdf,
 };
+
+/**
+ * Once the page is idle, loads what a first ledger would wait for (the PDF library); returns
+ * a cancel for a page that goes before then. For the page that offers "View ledger".
+ */
+export function prepareLedger(): () => void {
+  return whenIdleEverywhere(() => void preloadPdfLibrary());
+}
 
 export async function viewLedger(
   model: FilesDetailModel | null,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { viewModels } from '@/runtime/container';
 import { decodeJson } from '@/core/decode';
@@ -10,9 +10,14 @@ import { renderInStack } from '@/test-utils/renderInStack';
 import { signIn, TEST_TOKEN } from '@/test-utils/session';
 import { decodeFilesDetailModel } from '../FilesDetailModel';
 import { FilesDetailViewModel } from '../FilesDetailViewModel';
+import { preloadPdfLibrary } from '../ledger/pdfRenderer';
 import { FileDetailScreenNew } from './FileDetailScreenNew';
 
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ledger/pdfRenderer', () => ({
+  preloadPdfLibrary: jest.fn(async () => undefined),
+  renderPdf: jest.fn(),
+}));
 
 const FILE = { id: '501', reg_no: 'OVN-A-0101' } as never;
 const show = () => renderInStack('FileDetail', FileDetailScreenNew, { file: FILE });
@@ -145,6 +150,13 @@ describe('FileDetailScreenNew', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Payments' }));
     expect(screen.getByText('Transaction ID')).toBeTruthy();
     expect(screen.queryByLabelText('Total')).toBeNull();
+  });
+
+  it('loads the PDF library once the page is idle, before any tap on View ledger', async () => {
+    hold();
+    await show();
+    await waitFor(() => expect(preloadPdfLibrary).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('button', { name: 'View ledger' })).toBeTruthy();
   });
 
   it('shows the loader, never the detail held for another file', async () => {

@@ -5,7 +5,7 @@
  * The pages are rows of one virtualised list, so a long schedule stays quick to open.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -33,7 +33,7 @@ import { PaymentRow, PaymentTitleBar, PaymentTotalRow } from '../components/Paym
 import { ScheduleCard } from '../components/ScheduleCard';
 import { fileFact, type FilesDetailData } from '../FilesDetailModel';
 import { FilesDetailViewModel } from '../FilesDetailViewModel';
-import { viewLedger } from '../ledger/viewLedger';
+import { prepareLedger, viewLedger } from '../ledger/viewLedger';
 import { useExpiredTokenSignOut } from '@/features/session/useExpiredTokenSignOut';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FileDetail'>;
@@ -84,6 +84,8 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
   /** where the Detail page was scrolled to, kept while another page is shown */
   const detailOffset = useRef(0);
   useExpiredTokenSignOut(detail.modelError);
+  // The PDF library is fetched while the member reads the page, not on the ledger's tap.
+  useEffect(prepareLedger, []);
   const model = detail.modelKey === fileId ? detail.filesDetailModel : null;
   const data = model?.data ?? null;
   // The same rows and row renderer until the page or the reply changes: a notification of
