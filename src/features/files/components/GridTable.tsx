@@ -9,9 +9,9 @@ import { AppColors } from '@/ui/AppColors';
 import { DRAWN_ONLY, pairItemProps } from '@/ui/pairItem';
 
 /** The primary colour at 40 % opacity. */
-export const TITLE_FILL = 'rgba(11, 78, 167, 0.4)';
+const TITLE_FILL = 'rgba(11, 78, 167, 0.4)';
 
-export interface GridTableProps {
+interface GridTableProps {
   titles: string[];
   rows: string[][];
   /** accessible name of the table */

@@ -16,7 +16,7 @@ const GREY = 'rgba(158, 158, 158, 0.4)';
 const TITLES = ['Receipt Date', 'Inst. Type', 'Received Amount', 'LPD', 'LPS'];
 
 /** The cells of the payment rows of one instalment. */
-export function scheduleRows(schedule: Schedule): string[][] {
+function scheduleRows(schedule: Schedule): string[][] {
   const payments = schedule.payments ?? [];
   if (payments.length === 0) {
     return [

@@ -10,11 +10,11 @@ import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from '
 
 import { offscreenProps } from '@/ui/offscreen';
 
-export const CROSS_FADE_MS = 1000;
+const CROSS_FADE_MS = 1000;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const native = Platform.OS !== 'web';
 
-export interface CrossFadeFacesProps {
+interface CrossFadeFacesProps {
   /** true: the second face is shown */
   showSecond: boolean;
   first: ReactNode;

@@ -20,10 +20,10 @@ import { DateTimeLine } from './DateTimeLine';
 import { PromotionHtml } from './PromotionHtml';
 
 /** Blue accent (0xFF448AFF) at 10 % opacity. */
-export const UNREAD_PROMOTION_COLOUR = 'rgba(68, 138, 255, 0.1)';
+const UNREAD_PROMOTION_COLOUR = 'rgba(68, 138, 255, 0.1)';
 const CARD_PADDING = 20;
 
-export interface PromotionRowProps {
+interface PromotionRowProps {
   promotion: Promotion;
   expanded: boolean;
   onPress: (promotion: Promotion) => void;

@@ -42,7 +42,7 @@ interface ProfileRow {
   value: (member: ProfileMember | null) => string | null | undefined;
 }
 
-export const PROFILE_ROWS: readonly ProfileRow[] = [
+const PROFILE_ROWS: readonly ProfileRow[] = [
   { label: 'Name', icon: NameIcon, value: (m) => m?.name },
   { label: 'Father/Husband Name', icon: FatherNameIcon, value: (m) => m?.father_name },
   { label: 'CNIC', icon: CnicIcon, value: (m) => m?.cnic },

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/ui/AppColors';
 import { showToast } from '@/ui/toast';
 
-export interface RegisterTransferTileProps {
+interface RegisterTransferTileProps {
   fileId: string;
   regNo: string;
   societyId: string;
@@ -22,7 +22,7 @@ export interface RegisterTransferTileProps {
  * sets its own aria-disabled (from its `disabled`, which would also silence the toast), so
  * the state the screen reader is given would otherwise be lost there.
  */
-export function tileLabel(regNo: string, inTransfer: boolean): string {
+function tileLabel(regNo: string, inTransfer: boolean): string {
   return inTransfer ? `${regNo}, in progress` : regNo;
 }
 
