@@ -123,7 +123,7 @@ describe.each<Who>(['signed out', 'signed in'])('%s', (who) => {
     expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(0);
     expect(await page.getByRole('tablist').count()).toBe(0);
 
-    const entries = who === 'signed in' ? 6 : 3;
+    const entries = who === 'signed in' ? 8 : 4;
     for (const key of ['Tab', 'Shift+Tab']) {
       const stops = await walk(page, 2 * (entries + 1) + 1, key);
       expect(stops.filter((stop) => !stop?.inDrawer || stop.hidden)).toEqual([]);

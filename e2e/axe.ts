@@ -51,7 +51,9 @@ export interface AxeCheckOptions {
 
 async function injectAxe(page: Page): Promise<void> {
   const present = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
-  if (!present) await page.addScriptTag({ content: source() });
+  // Evaluated rather than added as a <script>: the page's Content-Security-Policy refuses
+  // inline scripts, and the check must run under the policy the app ships with.
+  if (!present) await page.evaluate(source());
 }
 
 /** Serious and critical findings on the page as it is now, before exceptions. */
