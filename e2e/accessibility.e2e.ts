@@ -20,7 +20,13 @@ import {
 } from './authSupport';
 import { expectNoSeriousViolations, type AxeException } from './axe';
 import { openApp, resetStandin } from './harness';
-import { openSegment, row, sendPush, untilListening, withDevice } from './notificationSupport';
+import {
+  openSegment,
+  promotionCard,
+  sendPush,
+  untilListening,
+  withDevice,
+} from './notificationSupport';
 import { openSignedIn } from './session';
 
 /** Findings that stand because the design fixes the colours involved, each with why. */
@@ -158,7 +164,7 @@ test('Tab reaches only what is shown, in order, and never moves the pager', asyn
   await mainScreen(page, 'Login');
   await openSegment(page, 'Messages');
   await settled(page);
-  const messagesPage = row(page, 'Summer family festival');
+  const messagesPage = promotionCard(page, 'Summer family festival');
   // The pager has come to rest with the page's cards at the list's inset of 10.
   await until('the Messages page is in place', async () => {
     return (await messagesPage.boundingBox())?.x === 10;
