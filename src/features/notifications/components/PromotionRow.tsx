@@ -44,6 +44,8 @@ export function PromotionRow({ promotion, expanded, onPress }: PromotionRowProps
       onPress={press}
       accessible={false}
       focusable={false}
+      // The browser's Pressable makes itself a Tab stop unless given a tabIndex.
+      tabIndex={-1}
       style={[styles.card, { backgroundColor: unread ? UNREAD_PROMOTION_COLOUR : AppColors.white }]}
     >
       <CrossFadeFaces
