@@ -32,6 +32,10 @@ import { unmeasured, type BenchResult } from './types';
 export const name = `web start-up in Chromium, CPU slowed ${CPU_SLOWDOWN} times, against a blank Expo app`;
 
 const RUNS = 5;
+/** Start-up JavaScript and time to the main screen: at most twice the blank app's. */
+const AIM_STARTUP = 2;
+/** The heap in use once start-up has settled: at most three times the blank app's. */
+const AIM_HEAP = 3;
 /** The splash's designed length and hand-over mark, as the app defines them (its module needs React Native). */
 const SPLASH_SOURCE = readFileSync(join(ROOT, 'src', 'root', 'splashStart.ts'), 'utf8');
 const SPLASH_MS = Number(/export const SPLASH_MS = (\d+);/.exec(SPLASH_SOURCE)?.[1]);
@@ -108,11 +112,17 @@ const fileName = (path: string) => path.split('/').pop() ?? path;
 export async function run(): Promise<BenchResult> {
   const jsOf = 'app / blank app, JavaScript fetched before the main screen is shown (gzip)';
   const timeOf = `app (without the ${SPLASH_MS / 1000} s splash) / blank app, time to the main screen (medians of ${RUNS})`;
+  const heapOf = 'app / blank app, JavaScript heap in use after start-up (after a collection)';
   const splashOf = `the splash, from shown to its hand-over (median of ${RUNS}; designed ${SPLASH_MS} ms)`;
   if (!chromiumPath()) {
     const why = 'no Chromium (install it: apt-get install -y chromium, or set CHROMIUM_PATH)';
     return {
-      figures: [unmeasured(jsOf, why, 3), unmeasured(timeOf, why, 3), unmeasured(splashOf, why)],
+      figures: [
+        unmeasured(jsOf, why, AIM_STARTUP),
+        unmeasured(timeOf, why, AIM_STARTUP),
+        unmeasured(splashOf, why),
+        unmeasured(heapOf, why, AIM_HEAP),
+      ],
     };
   }
   if (!Number.isFinite(SPLASH_MS) || !HAND_OVER_MARK) {
@@ -151,7 +161,7 @@ export async function run(): Promise<BenchResult> {
       {
         of: jsOf,
         value: appJs / blankJs,
-        aim: 3,
+        aim: AIM_STARTUP,
         details: {
           app: `${kb(appJs)} gzip, ${kb(appRaw)} raw: ${[...last.before.keys()].map(fileName).join(', ')}`,
           'blank app': `${kb(blankJs)} gzip, ${kb(blankRaw)} raw`,
@@ -162,7 +172,7 @@ export async function run(): Promise<BenchResult> {
       {
         of: timeOf,
         value: (appMain - SPLASH_MS) / blankMain,
-        aim: 3,
+        aim: AIM_STARTUP,
         details: {
           'app, main screen shown (ms from navigation)': `median ${appMain.toFixed(0)} (runs ${list(app, (r) => r.mainMs)})`,
           'blank app, its page shown': `median ${blankMain.toFixed(0)} (runs ${list(blank, (r) => r.mainMs)})`,
@@ -182,8 +192,9 @@ export async function run(): Promise<BenchResult> {
           }
         : unmeasured(splashOf, 'the splash or its hand-over mark was not seen in every run'),
       {
-        of: 'app / blank app, JavaScript heap in use after start-up (after a collection)',
+        of: heapOf,
         value: medianMs(app.map((r) => r.heap)) / medianMs(blank.map((r) => r.heap)),
+        aim: AIM_HEAP,
         details: {
           app: `${(medianMs(app.map((r) => r.heap)) / 1e6).toFixed(1)} MB`,
           'blank app': `${(medianMs(blank.map((r) => r.heap)) / 1e6).toFixed(1)} MB`,

@@ -127,12 +127,17 @@ export interface Marks {
 }
 
 export async function readMarks(page: Page, name: string, timeout = 60_000): Promise<Marks> {
-  await page.waitForFunction(
-    `window.__benchMarks !== undefined && window.__benchMarks.marks[${JSON.stringify(name)}] !== undefined`,
-    undefined,
-    { timeout, polling: 250 },
-  );
-  return (await page.evaluate('window.__benchMarks')) as Marks;
+  // Polled from here: a predicate run in the page would need eval, which the app's security
+  // policy refuses.
+  const end = Date.now() + timeout;
+  for (;;) {
+    const found = (await page.evaluate(
+      `window.__benchMarks !== undefined && window.__benchMarks.marks[${JSON.stringify(name)}] !== undefined ? window.__benchMarks : null`,
+    )) as Marks | null;
+    if (found) return found;
+    if (Date.now() > end) throw new Error(`"${name}" was not shown within ${timeout} ms`);
+    await page.waitForTimeout(50);
+  }
 }
 
 /** The JavaScript heap in use after a garbage collection, in bytes. */
