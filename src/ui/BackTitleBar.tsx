@@ -32,8 +32,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
   },
-  // The whole 90-wide side, 44 high, is the touch area of "Back".
-  back: { minHeight: 44 },
+  // The whole 90-wide side, 44 high, is the touch area of "Back"; at the largest text sizes
+  // the side grows with its text rather than letting "Back" run out of it.
+  back: { minHeight: 44, width: 'auto', minWidth: 90 },
   side: { width: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   backText: { fontSize: 15, color: AppColors.black },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: AppColors.black },

@@ -53,13 +53,14 @@ describe('BaseAppBar', () => {
 });
 
 describe('BackTitleBar', () => {
-  it('offers "Back" over its 90-wide side, at least 44 high, and titles the page', async () => {
+  it('offers "Back" over its side, at least 90 wide and 44 high, and titles the page', async () => {
     const onBack = jest.fn();
     await render(<BackTitleBar title="Contact Us" onBack={onBack} />);
     expect(screen.getByRole('header', { name: 'Contact Us' })).toBeTruthy();
     const back = screen.getByRole('button', { name: 'Back' });
-    const style = StyleSheet.flatten(back.props.style) as Record<string, number>;
-    expect(style.width).toBe(90);
+    const style = StyleSheet.flatten(back.props.style) as Record<string, number | string>;
+    // 90 wide as drawn; wider only when the system's larger text needs it.
+    expect(style).toMatchObject({ width: 'auto', minWidth: 90 });
     expect(style.minHeight).toBeGreaterThanOrEqual(44);
     await fireEvent.press(back);
     expect(onBack).toHaveBeenCalledTimes(1);

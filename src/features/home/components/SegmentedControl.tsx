@@ -116,10 +116,14 @@ const styles = StyleSheet.create({
   // is drawn as before.
   // The label comes first in the content (what is on screen reads "Messages 3", as the name
   // "Messages, 3 unread" does) but is drawn after the icon.
+  // With the system's larger text a label that no longer fits beside its icon goes above it,
+  // and one wider than its segment breaks within the word, rather than running into the next.
   segment: {
     flex: 1,
     flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'center',
     paddingVertical: 6 + TOUCH_EXTRA,
     marginVertical: -TOUCH_EXTRA,
@@ -129,5 +133,5 @@ const styles = StyleSheet.create({
   // In the row after the icon and pulled back over its right part: the badge sits on the
   // icon's top right, and the label moves aside by what sticks out, so it is never covered.
   badge: { marginLeft: -BADGE_OVERLAP, marginTop: -6 },
-  label: { flexShrink: 1, fontSize: 13, color: AppTheme.black, textAlign: 'center' },
+  label: { flexShrink: 1, minWidth: 0, fontSize: 13, color: AppTheme.black, textAlign: 'center' },
 });
