@@ -23,6 +23,7 @@ import { openApp, resetStandin } from './harness';
 import {
   openSegment,
   promotionCard,
+  row,
   sendPush,
   untilListening,
   withDevice,
@@ -210,6 +211,38 @@ test('Tab reaches only what is shown, in order, and never moves the pager', asyn
   expect(feedStops.filter((stop) => stop !== null && (stop.hidden || !stop.onScreen))).toEqual([]);
   expect(await feed.boundingBox()).toEqual(feedBefore);
   expect(await tab(page, 'Feeds').getAttribute('aria-selected')).toBe('true');
+});
+
+test('an expanded promotion: its header the one button, its HTML and link beside it', async () => {
+  const page = await openApp();
+  await mainScreen(page, 'Login');
+  await openSegment(page, 'Messages');
+  await settled(page);
+  const title = 'Summer family festival';
+  const header = row(page, title);
+  await header.focus();
+  await page.keyboard.press('Enter');
+  await until('the promotion is expanded', async () => {
+    return (await header.getAttribute('aria-expanded')) === 'true';
+  });
+  // The focus stays on the header, which is the same control in both faces.
+  expect((await focused(page))?.name).toBe(title);
+  const link = visible(page.getByRole('link', { name: 'About the society', exact: true }));
+  await link.waitFor();
+  await until('the collapsed face has faded out', async () => {
+    return (await promotionCard(page, title).locator('[inert]').count()) === 0;
+  });
+  expect(await header.getByRole('link').count()).toBe(0);
+  expect(await link.evaluate((el) => el.closest('[role="button"], button'))).toBeNull();
+  await check(page, 'an expanded promotion');
+  // Tab goes from the header to the link, and Enter on the header collapses the card.
+  await page.keyboard.press('Tab');
+  expect((await focused(page))?.name).toBe('About the society');
+  await header.focus();
+  await page.keyboard.press('Enter');
+  await until('the promotion is collapsed', async () => {
+    return (await header.getAttribute('aria-expanded')) === 'false';
+  });
 });
 
 test('the segments are tabs named with their unread counts, the badges sit on the icons', async () => {

@@ -167,6 +167,10 @@ test('the sign-in steps: each page, "Enter" in the last field, the code input an
     'rgb(97, 97, 97)',
   );
   await code.fill(await lastOtp(memberWithoutPassword.cnic));
+  // Typed, the digits show in the boxes alone: the input itself draws nothing, caret included.
+  expect(await code.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0)');
+  expect(await code.evaluate((el) => getComputedStyle(el).caretColor)).toBe('rgba(0, 0, 0, 0)');
+  await check(page, 'the code screen with the code typed');
   await code.press('Enter');
   await heading(page, 'Set Password').waitFor();
   await check(page, 'the set-password screen');
@@ -261,6 +265,19 @@ test('the file detail: its pages, the pairs of its tables, its fixed bar and hea
     await expectTouchArea(tab);
     await check(page, `the ${segment} page`);
   }
+
+  // Each half of an instalment's card is one item, its title with its value.
+  await screen.getByRole('tab', { name: 'Schedule', exact: true }).click();
+  const booking = screen.getByLabel('Instalment Booking', { exact: true });
+  expect(
+    await booking
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
+  ).toEqual([
+    expect.stringMatching(/^Inst\. Due Date: \d\d-\d\d-\d{4}$/),
+    'Receivable Amount: 100000',
+  ]);
+  await screen.getByRole('tab', { name: 'Detail', exact: true }).click();
 
   // Only the column scrolls: the document is the screen's height and the bar stays.
   const bar = screen.getByRole('button', { name: 'Back', exact: true });
@@ -395,6 +412,11 @@ test('the transfer steps, the reference dialog, the cropper and the terms box', 
   const page = await signedIn();
   await openTransfer(page);
   await check(page, 'the file choice');
+  // The file in transfer says so in its name, as the browser's pressable drops aria-disabled.
+  const inTransfer = fileTile(page, 'OVN-B-202');
+  expect(await inTransfer.getAttribute('aria-label')).toBe('OVN-B-202, in progress');
+  await inTransfer.click();
+  await check(page, 'the file choice after a tap on the file in transfer');
   await expectTouchArea(button(page, 'History'));
   await expectTouchArea(button(page, 'Back'));
   await fileTile(page, 'OVN-A-101').click();
@@ -496,6 +518,14 @@ test('the profile and the picture sheet', async () => {
   await drawerButton(page, 'Profile').click();
   await heading(page, 'Profile').waitFor();
   await check(page, 'the profile');
+  // Each row is one item, its title with its value.
+  for (const name of [
+    `Name: ${demoMember.name}`,
+    `CNIC: ${demoMember.cnic}`,
+    `Mobile: ${demoMember.phone}`,
+  ]) {
+    expect(await visible(page.getByRole('listitem', { name, exact: true })).count()).toBe(1);
+  }
 
   const files = await openTab('My Files');
   await (await fileCard(files, 'OVN-A-0101')).click();
