@@ -7,7 +7,7 @@ import { LaterOverlays } from './LaterOverlays';
 
 // The later code, cut down to what this test draws (the rest needs the phone's modules).
 jest.mock('./laterPages', () => ({
-  OverlayHosts: jest.requireActual('@/ui/OverlayHosts').OverlayHosts,
+  laterParts: { OverlayHosts: () => jest.requireActual('@/ui/OverlayHosts').OverlayHosts },
 }));
 
 const all = { includeHiddenElements: true };

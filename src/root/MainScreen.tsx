@@ -3,7 +3,11 @@
  * title, the menu control and Login/Logout, and the five tabs (kept while hidden).
  */
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import {
   createDrawerNavigator,
   useDrawerStatus,
@@ -11,26 +15,35 @@ import {
   type DrawerNavigationProp,
 } from '@react-navigation/drawer';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useViewModel } from '@/runtime/hooks';
+import { viewModels } from '@/runtime/container';
 import { Get } from '@/runtime/registry';
 import { AppTheme } from '@/runtime/theme';
 import { FirebaseNotificationService } from '@/features/notifications/FirebaseNotificationService';
 import { PromotionController } from '@/features/notifications/PromotionController';
 import { useMainScreenPush } from '@/features/notifications/useMainScreenPush';
-import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
 import { AppBarSigninButton } from '@/features/home/components/AppBarSigninButton';
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { moveFocusTo, useFocusTrap } from '@/ui/focus';
 import { offscreenProps } from '@/ui/offscreen';
+import { PageShown } from '@/ui/pageShown';
 import { HomeScreenViewModel } from '@/features/home/HomeScreenViewModel';
 import { InstaPostsViewModel } from '@/features/home/InstaPostsViewModel';
 import { onBottomItemTapped } from './tapRules';
-import { loadLater } from './later';
+import { loadLaterPart } from './later';
 import { MainShownContext, useShownOnce } from './mainShown';
 import { MAIN_TABS } from './mainTabs';
 import { TabRequestContext, useRouteTabRequest, useTabRequest } from './tabRequest';
@@ -60,7 +73,7 @@ export function MainScreen() {
 }
 
 // The drawer's content is in the later code: loaded by then, or when the drawer first opens.
-const Settings = lazy(() => loadLater().then((code) => ({ default: code.Settings })));
+const Settings = lazy(() => loadLaterPart('Settings').then((page) => ({ default: page })));
 
 /**
  * The drawer's content. Closed, it is out of the accessibility tree and the Tab order; open,
@@ -101,11 +114,16 @@ function DrawerContent(props: DrawerContentComponentProps) {
  * put: in the browser it decides the element, and a new element would remount the page.
  */
 function tabPage(Page: ComponentType): ComponentType {
+  // The navigator draws every tab's scene again on each tap, drawer move and change of the
+  // bar's title; the page itself draws again only for its own state.
+  const Content = memo(Page);
   function TabPage() {
     const focused = useIsFocused();
     return (
       <View style={styles.fill} role="main" {...offscreenProps(!focused)}>
-        <Page />
+        <PageShown shown={focused}>
+          <Content />
+        </PageShown>
       </View>
     );
   }
@@ -114,6 +132,35 @@ function tabPage(Page: ComponentType): ComponentType {
 }
 
 const TAB_PAGES = MAIN_TABS.map((tab) => tabPage(tab.page));
+
+// The navigator's props, made once: the tab bar and pages are not drawn again for a change of
+// the bar's title or a move of the drawer.
+const TAB_OPTIONS = {
+  headerShown: false,
+  lazy: false,
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: AppTheme.primary,
+  tabBarInactiveTintColor: AppTheme.black,
+} as const;
+
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
+const TAB_SCREENS = MAIN_TABS.map((tab, index) => (
+  <Tab.Screen
+    key={tab.name}
+    name={tab.name}
+    component={TAB_PAGES[index]}
+    options={{
+      tabBarAccessibilityLabel: tab.label,
+      tabBarLabel: tab.label,
+      tabBarIcon: ({ color }) => <MaterialCommunityIcons name={tab.icon} size={20} color={color} />,
+    }}
+  />
+));
 
 function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) {
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -129,9 +176,10 @@ function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBa
     drawerWasOpen.current = drawerOpen;
   }, [drawerOpen, navigation]);
   const insets = useSafeAreaInsets();
-  useViewModel(LoginResponseViewModel);
-  const feed = useViewModel(InstaPostsViewModel);
-  const home = useViewModel(HomeScreenViewModel);
+  // Looked up, not followed: the pages and the bar's sign-in control follow what they draw,
+  // so that a change of the feed or the session does not draw the whole navigator again.
+  const [feed] = useState(() => viewModels.get(InstaPostsViewModel));
+  const [home] = useState(() => viewModels.get(HomeScreenViewModel));
   const [promotions] = useState(() =>
     Get.put(PromotionController, () => new PromotionController()),
   );
@@ -143,6 +191,24 @@ function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBa
     navigation.closeDrawer();
     navigation.navigate('MainTabs', { screen: tab });
   });
+
+  const tabs = useMemo(
+    () => (
+      <Tab.Navigator
+        tabBar={renderTabBar}
+        screenOptions={TAB_OPTIONS}
+        screenListeners={({ route }) => ({
+          tabPress: () => {
+            const index = MAIN_TABS.findIndex((tab) => tab.name === route.name);
+            onBottomItemTapped(index, { promotions, home, feed }, setCurrentIndex);
+          },
+        })}
+      >
+        {TAB_SCREENS}
+      </Tab.Navigator>
+    ),
+    [promotions, home, feed],
+  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} {...offscreenProps(drawerOpen)}>
@@ -162,41 +228,7 @@ function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBa
         }
         actions={[<AppBarSigninButton key="signin" />]}
       />
-      <Tab.Navigator
-        tabBar={(props) => (
-          <View role="navigation">
-            <BottomTabBar {...props} />
-          </View>
-        )}
-        screenOptions={{
-          headerShown: false,
-          lazy: false,
-          tabBarShowLabel: false,
-          tabBarActiveTintColor: AppTheme.primary,
-          tabBarInactiveTintColor: AppTheme.black,
-        }}
-        screenListeners={({ route }) => ({
-          tabPress: () => {
-            const index = MAIN_TABS.findIndex((tab) => tab.name === route.name);
-            onBottomItemTapped(index, { promotions, home, feed }, setCurrentIndex);
-          },
-        })}
-      >
-        {MAIN_TABS.map((tab, index) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            component={TAB_PAGES[index]}
-            options={{
-              tabBarAccessibilityLabel: tab.label,
-              tabBarLabel: tab.label,
-              tabBarIcon: ({ color }) => (
-                <MaterialCommunityIcons name={tab.icon} size={20} color={color} />
-              ),
-            }}
-          />
-        ))}
-      </Tab.Navigator>
+      {tabs}
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { PageShown } from '@/ui/pageShown';
 import { whenIdle } from '@/ui/whenIdle';
 
 import { hiddenAtStart } from './lazyScreen';
@@ -29,6 +30,53 @@ describe('a page created hidden at start-up', () => {
     expect(await screen.findByText('first')).toBeTruthy();
     expect(screen.getByText('second')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pages created hidden, in a browser', () => {
+  const original = Platform.OS;
+  const idle: (() => void)[] = [];
+  beforeEach(() => {
+    Platform.OS = 'web';
+    idle.length = 0;
+    Object.assign(globalThis, {
+      requestIdleCallback: (run: () => void) => idle.push(run),
+      cancelIdleCallback: () => undefined,
+    });
+  });
+  afterEach(() => {
+    Platform.OS = original;
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+  });
+
+  it('loads a page on screen at once and one off screen only in an idle turn', async () => {
+    const pageOf = (word: string) =>
+      function Page() {
+        return <Text>{word}</Text>;
+      };
+    const loadShown = jest.fn(async () => pageOf('on screen'));
+    const loadHidden = jest.fn(async () => pageOf('off screen'));
+    const Shown = hiddenAtStart(loadShown);
+    const Hidden = hiddenAtStart(loadHidden);
+
+    await render(
+      <>
+        <Shown />
+        <PageShown shown={false}>
+          <Hidden />
+        </PageShown>
+      </>,
+    );
+    expect(await screen.findByText('on screen')).toBeTruthy();
+    expect(loadHidden).not.toHaveBeenCalled();
+
+    // idle turns: the later code's arrival, then the page
+    for (let turn = 0; turn < 3; turn++)
+      await act(async () => idle.splice(0).forEach((run) => run()));
+    expect(screen.getByText('off screen', { includeHiddenElements: true })).toBeTruthy();
+    expect(loadShown).toHaveBeenCalledTimes(1);
+    expect(loadHidden).toHaveBeenCalledTimes(1);
   });
 });
 

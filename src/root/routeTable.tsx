@@ -13,12 +13,10 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '@/runtime/routes';
 
-import { loadLater } from './later';
+import { loadLaterPart, type LaterPart } from './later';
 import { lazyScreen } from './lazyScreen';
 import { loadMainScreen } from './mainPage';
 import { SplashScreen } from './SplashScreen';
-
-type LaterPages = typeof import('./laterPages');
 
 // Loaded by the splash while the logo glides (see mainPage.ts).
 const MainPage = lazyScreen(loadMainScreen) as ComponentType<never>;
@@ -28,7 +26,7 @@ type Options<R extends RouteName> =
   | ((props: { route: RouteProp<RootStackParamList, R> }) => NativeStackNavigationOptions);
 
 type RouteRow<R extends RouteName> = { options: Options<R> } & (
-  { screen: ComponentType<never>; later?: never } | { later: keyof LaterPages; screen?: never }
+  { screen: ComponentType<never>; later?: never } | { later: LaterPart; screen?: never }
 );
 
 export const routeTable: { [R in RouteName]: RouteRow<R> } = {
@@ -93,9 +91,9 @@ export const routeTable: { [R in RouteName]: RouteRow<R> } = {
 /** The component the stack shows for a row: its screen, or a loader of its later page. */
 export function screenOf(row: {
   screen?: ComponentType<never>;
-  later?: keyof LaterPages;
+  later?: LaterPart;
 }): ComponentType<object> {
   if (row.screen) return row.screen as ComponentType<object>;
-  const name = row.later as keyof LaterPages;
-  return lazyScreen(() => loadLater().then((pages) => pages[name] as ComponentType<object>));
+  const name = row.later as LaterPart;
+  return lazyScreen(() => loadLaterPart(name) as Promise<ComponentType<object>>);
 }

@@ -2,7 +2,9 @@
  * A looping animation from assets/. The Lottie players are loaded on first use (they are
  * large); an activity indicator stands in until they are. On web the player is fetched
  * when the browser is next idle: the pages the main screen creates hidden at start-up (the
- * other tabs and segments) then do not fetch it before the first screen shows.
+ * other tabs and segments) then do not fetch it before the first screen shows. On a page
+ * that is not on screen the animation is held still (each frame would cost the page, and
+ * every tap in it, a style and layout pass); it goes on when its page is shown.
  */
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
@@ -11,6 +13,7 @@ import { loadOnce } from '@/core/loadOnce';
 
 import { AppColors } from './AppColors';
 import type { LottieAnimationProps } from './lottieProps';
+import { usePageShown } from './pageShown';
 import { whenIdle } from './whenIdle';
 
 type Player = ComponentType<LottieAnimationProps>;
@@ -21,6 +24,7 @@ const loadPlayer = loadOnce(() =>
 
 export function LottieAnimation(props: LottieAnimationProps) {
   const [Loaded, setLoaded] = useState<Player | null>(() => loadPlayer.loaded());
+  const onScreen = usePageShown();
   useEffect(() => {
     if (Loaded) return;
     let live = true;
@@ -40,7 +44,11 @@ export function LottieAnimation(props: LottieAnimationProps) {
   const size = { width: props.width, height: props.height ?? props.width };
   return (
     <View style={[size, { alignItems: 'center', justifyContent: 'center' }]}>
-      {Loaded ? <Loaded {...props} /> : <ActivityIndicator color={AppColors.primary} />}
+      {Loaded ? (
+        <Loaded {...props} paused={!onScreen} />
+      ) : onScreen ? (
+        <ActivityIndicator color={AppColors.primary} />
+      ) : null}
     </View>
   );
 }

@@ -10,25 +10,45 @@ import { View } from 'react-native';
 import { animationSource } from './animations';
 import type { LottieAnimationProps } from './lottieProps';
 
-export default function LottiePlayer({ name, width, height, loop = true }: LottieAnimationProps) {
+type Animation = ReturnType<typeof lottie.loadAnimation>;
+
+export default function LottiePlayer({
+  name,
+  width,
+  height,
+  loop = true,
+  paused = false,
+}: LottieAnimationProps) {
   const size = { width, height: height ?? width };
   const host = useRef<View>(null);
+  const animation = useRef<Animation | null>(null);
 
   useEffect(() => {
     // On web a View is its DOM element.
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return;
-    const animation = lottie.loadAnimation({
+    const playing = lottie.loadAnimation({
       container,
       renderer: 'svg',
       loop,
-      autoplay: true,
+      // started below, unless its page is not on screen
+      autoplay: false,
       // The player writes into the data it is given: each animation gets its own copy.
       animationData: structuredClone(animationSource(name)),
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
-    return () => animation.destroy();
+    animation.current = playing;
+    return () => {
+      animation.current = null;
+      playing.destroy();
+    };
   }, [name, loop]);
+
+  // Every frame of a playing animation costs the page a style and layout pass, seen or not.
+  useEffect(() => {
+    if (paused) animation.current?.pause();
+    else animation.current?.play();
+  }, [paused, name, loop]);
 
   // A decoration: the text beside it says what it means.
   return <View ref={host} testID={`lottie-${name}`} aria-hidden style={size} />;

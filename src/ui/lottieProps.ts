@@ -7,4 +7,9 @@ export interface LottieAnimationProps {
   /** the width when absent */
   height?: number;
   loop?: boolean;
+  /**
+   * held still while its page is not on screen (the browser's player; on phones the screens
+   * of hidden pages are not drawn)
+   */
+  paused?: boolean;
 }

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { offscreenProps } from '@/ui/offscreen';
+import { PageShown } from '@/ui/pageShown';
 
 import type { PageController } from '../PageController';
 
@@ -48,7 +49,7 @@ export function SegmentPages({
           const hidden = index !== shown;
           return (
             <View key={index} style={{ width }} {...offscreenProps(hidden)}>
-              {page}
+              <PageShown shown={!hidden}>{page}</PageShown>
             </View>
           );
         })}

@@ -1,0 +1,16 @@
+/**
+ * Whether the page a component is in is the one on screen: a background tab or a pager's
+ * other page is mounted but not shown. Code made ahead of time asks it, to know whether the
+ * member is waiting for it (then it loads at once) or it can wait for an idle moment.
+ */
+import { createContext, useContext, type ReactNode } from 'react';
+
+const PageShownContext = createContext(true);
+
+/** Marks what it holds as shown or not; inside a page that is not shown, nothing is. */
+export function PageShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(PageShownContext);
+  return <PageShownContext.Provider value={outer && shown}>{children}</PageShownContext.Provider>;
+}
+
+export const usePageShown = () => useContext(PageShownContext);
