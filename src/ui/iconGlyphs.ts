@@ -1,14 +1,8 @@
 /**
- * The two icon fonts, with only the glyphs the app draws. The libraries' own icon sets carry
- * every glyph's name (about 230 KB of JavaScript) into the start-up code; these draw from the
- * same font files under the same font names. A name missing here does not compile; add it
- * with its code point from the library's glyph map (a test compares the two).
+ * The glyphs the app draws from its two icon fonts, by name, with their code points in the
+ * fonts. A name missing here does not compile; add it with its code point from the
+ * library's glyph map (a test compares the two).
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
-
-import communityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-
 export const communityGlyphs = {
   'account-outline': 983059,
   'account-remove-outline': 985837,
@@ -96,11 +90,3 @@ export const materialGlyphs = {
   radio: 57406,
   web: 57425,
 } as const;
-
-export const MaterialCommunityIcons = createIconSet(
-  communityGlyphs,
-  'material-community',
-  communityFont,
-);
-
-export const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
