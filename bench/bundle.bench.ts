@@ -4,8 +4,10 @@
  * - web: a plain `npx expo export -p web` (no script, no switches in the environment: the
  *   committed .env alone) must give the same tree-shaken entry as the project's export
  *   script; measured as the plain export's entry scripts against the script's.
- * - Android: the Hermes bundle, gzip, against the blank app's; and, from the bundle's module
- *   list (its source map), the modules that only the web build needs, which must be none.
+ * - Android: the Hermes bundle, gzip, against the blank app's; from the bundle's source map,
+ *   the modules that only the web build needs, which must be none, and the five packages
+ *   that give the most of its functions' bytecode (each mapped stretch of bytecode counted
+ *   to its source; the string table and literal buffers are not in the map).
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,11 +16,14 @@ import { join } from 'node:path';
 import { bin, ROOT, run as runCommand } from '../scripts/proc';
 import { EXPORT_ENV, OPTIMIZE_SWITCHES, exportWeb } from '../scripts/webExport';
 import { gzipSize, kb } from './measure';
+import { bytesByPackage, bytesBySource, packageOf, type SourceMapJson } from './sourceMapBytes';
 import { unmeasured, type BenchResult, type Figure } from './types';
 import { writeBlankApp } from './web/blankApp';
 
 export const name =
   'builds: web entry of a plain export, Android Hermes bundle against a blank app';
+
+const OWN = "the app's own code";
 
 /** Packages that only a browser runs: none of them belongs in a phone's bundle. */
 const WEB_ONLY = [
@@ -79,8 +84,10 @@ async function expoExport(projectRoot: string, args: string[], what: string) {
 interface Hermes {
   gzip: number;
   raw: number;
-  /** source paths of the bundle's modules, and the bytes of code each gave */
+  /** source paths of the bundle's modules */
   modules: string[];
+  /** bytecode per package (and the app's own code), largest first */
+  packages: [string, number][];
 }
 
 async function hermesBundle(projectRoot: string, outDir: string, what: string): Promise<Hermes> {
@@ -91,23 +98,21 @@ async function hermesBundle(projectRoot: string, outDir: string, what: string): 
   let gzip = 0;
   let raw = 0;
   const modules: string[] = [];
+  const bySource = new Map<string, number>();
   for (const file of hbc) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSize(bytes);
     const map = files.find((f) => f === `${file}.map` || f === file.replace(/\.hbc$/, '.map'));
     if (!map) throw new Error(`${what}: no source map beside ${file}`);
-    modules.push(...(JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources);
+    const json = JSON.parse(readFileSync(map, 'utf8')) as SourceMapJson;
+    modules.push(...json.sources);
+    for (const [source, n] of bytesBySource(json)) {
+      bySource.set(source, (bySource.get(source) ?? 0) + n);
+    }
   }
-  return { gzip, raw, modules };
+  return { gzip, raw, modules, packages: bytesByPackage(bySource, OWN) };
 }
-
-const packageOf = (source: string) => {
-  const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return null;
-  const parts = source.slice(at + 'node_modules/'.length).split('/');
-  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-};
 
 async function webFigure(work: string): Promise<Figure> {
   const of = 'plain `npx expo export -p web` / the export script, entry scripts (gzip)';
@@ -129,6 +134,19 @@ async function webFigure(work: string): Promise<Figure> {
   };
 }
 
+/** The five largest packages' bytecode, then the app's own and what the map does not cover. */
+function largest(bundle: Hermes): Record<string, string> {
+  const mapped = bundle.packages.reduce((sum, [, n]) => sum + n, 0);
+  const lines: Record<string, string> = {};
+  const packages = bundle.packages.filter(([p]) => p !== OWN);
+  for (const [i, [pkg, n]] of packages.slice(0, 5).entries()) {
+    lines[`largest package ${i + 1}`] = `${pkg}: ${kb(n)} of bytecode`;
+  }
+  lines[OWN] = kb(bundle.packages.find(([p]) => p === OWN)?.[1] ?? 0);
+  lines['not in the source map (strings, literals, tables)'] = kb(bundle.raw - mapped);
+  return lines;
+}
+
 export async function run(): Promise<BenchResult> {
   const work = mkdtempSync(join(tmpdir(), 'ovn-bench-bundle-'));
   try {
@@ -148,9 +166,11 @@ export async function run(): Promise<BenchResult> {
         {
           of: 'app / blank app, Android Hermes bundle (gzip)',
           value: app.gzip / blank.gzip,
+          aim: 2.5,
           details: {
             app: `${kb(app.gzip)} gzip, ${kb(app.raw)} raw, ${app.modules.length} modules`,
             'blank app': `${kb(blank.gzip)} gzip, ${kb(blank.raw)} raw, ${blank.modules.length} modules`,
+            ...largest(app),
           },
         },
         {
