@@ -1,6 +1,7 @@
 // Metro: SVG files become components (metro.transformer.js: react-native-svg on phones,
 // plain <svg> elements in the browser); in the browser, Animated's two list components are
-// left out (scripts/metro/animatedListUnavailable.js says why).
+// left out (scripts/metro/animatedListUnavailable.js says why); the navigation libraries'
+// colour package is a small stand-in (scripts/metro/color.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,7 +23,15 @@ const UNAVAILABLE = path.join(__dirname, 'scripts', 'metro', 'animatedListUnavai
 // what it uses (and leaves what it shares with the app's other chunks where they are).
 const HTML_RENDERER_SOURCE = require.resolve('@native-html/render/src/index.ts');
 
+// The navigation libraries shade their tints with the `color` package, whose every colour model
+// and conversion would be start-up code; the stand-in answers what they ask of it.
+const COLOR_STAND_IN = path.join(__dirname, 'scripts', 'metro', 'color.js');
+const NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && NAVIGATION.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: COLOR_STAND_IN };
+  }
   if (platform === 'web' && moduleName === '@native-html/render') {
     return { type: 'sourceFile', filePath: HTML_RENDERER_SOURCE };
   }

@@ -105,6 +105,7 @@ const HASHED = [
   'babel.config.js',
   'metro.config.js',
   'metro.transformer.js',
+  'scripts/metro',
 ];
 
 function listFiles(path: string): string[] {
