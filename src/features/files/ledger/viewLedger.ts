@@ -17,19 +17,34 @@ import { PDFService, type LedgerDeps } from './PDFService';
 
 const log = logger.child('ledger');
 
+let logo: Promise<Uint8Array> | null = null;
+
+/** The logo's bytes, read once per run (again after a failed read). */
+function loadLogo(): Promise<Uint8Array> {
+  logo ??= documents.readAsset(logoPng).catch((error: unknown) => {
+    logo = null;
+    throw error;
+  });
+  return logo;
+}
+
 const platformDeps: LedgerDeps = {
   now: () => new Date(),
   documents,
-  loadLogo: () => documents.readAsset(logoPng),
+  loadLogo,
   renderPdf,
 };
 
 /**
- * Once the page is idle, loads what a first ledger would wait for (the PDF library); returns
- * a cancel for a page that goes before then. For the page that offers "View ledger".
+ * Once the page is idle, loads what a first ledger would wait for (the PDF library and the
+ * logo); returns a cancel for a page that goes before then. For the page that offers "View
+ * ledger".
  */
 export function prepareLedger(): () => void {
-  return whenIdleEverywhere(() => void preloadPdfLibrary());
+  return whenIdleEverywhere(() => {
+    void preloadPdfLibrary();
+    void loadLogo().catch(() => undefined);
+  });
 }
 
 export async function viewLedger(
