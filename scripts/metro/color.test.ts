@@ -1,9 +1,27 @@
 // The stand-in for the `color` package gives the package's own answers for what the
 // navigation libraries ask of it.
-import Real from 'color';
+/** What the navigation libraries ask of a colour (the package ships no types). */
+interface Colour {
+  string(): string;
+  hex(): string;
+  alpha(): number;
+  alpha(value: number): Colour;
+  rgb(): Colour & { array(): number[] };
+  hsl(): Colour;
+  fade(ratio: number): Colour;
+  darken(ratio: number): Colour;
+  lighten(ratio: number): Colour;
+  mix(other: Colour, weight?: number): Colour;
+  isDark(): boolean;
+  isLight(): boolean;
+  luminosity(): number;
+}
+type Make = (input: string) => Colour;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const StandIn = require('./color') as typeof Real;
+/* eslint-disable @typescript-eslint/no-require-imports -- the package and its stand-in, side by side */
+const Real = require('color') as Make;
+const StandIn = require('./color') as Make;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const INPUTS = [
   '#2196F3',
@@ -22,7 +40,7 @@ const INPUTS = [
   'dodgerblue',
 ];
 
-type Op = [string, (c: Real, make: typeof Real) => unknown];
+type Op = [string, (c: Colour, make: Make) => unknown];
 const OPS: Op[] = [
   ['string', (c) => c.string()],
   ['hex', (c) => c.hex()],
