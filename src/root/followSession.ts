@@ -8,15 +8,14 @@ import { followSession as filesFollow } from '@/features/files/sessionReactions'
 import { followFeedRequests } from '@/features/home/feedReactions';
 import { followSession as notificationsFollow } from '@/features/notifications/sessionReactions';
 import { followSignOuts as temporaryPicturesFollow } from '@/features/session/temporaryPictures';
-import { followSession as transferFollow } from '@/features/transfer/sessionReactions';
 
 export function subscribeFeatures(): () => void {
   const off = [
     notificationsFollow(),
     filesFollow(),
     complaintsFollow(),
-    transferFollow(),
     temporaryPicturesFollow(),
+    // (the transfer form empties itself on a sign-out: RegistrationFileController)
     followFeedRequests(),
   ];
   return () => off.forEach((unsubscribe) => unsubscribe());

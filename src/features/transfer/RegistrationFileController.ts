@@ -16,6 +16,7 @@ import { UNKNOWN_ERROR_TEXT } from '@/core/request';
 import { ModelError, UNKNOWN_ERROR } from '@/core/result';
 import { EncryptController } from '@/features/session/EncryptController';
 import { currentAccessToken } from '@/features/session/accessToken';
+import { sessionEvents } from '@/features/session/sessionEvents';
 import { readStoredLogin } from '@/features/session/sessionStore';
 import { temporaryFiles } from '@/platform/temporaryFiles';
 import { TextEditingController } from '@/ui/TextEditingController';
@@ -65,6 +66,19 @@ export class RegistrationFileController extends ObservableController {
   private readonly fileLists = new LatestRequest();
   private readonly histories = new LatestRequest();
   private readonly details = new LatestRequest();
+
+  constructor() {
+    super();
+    // A sign-out empties the form: its texts (the buyer's and the visitor's CNICs and phones)
+    // and its document pictures belong to the member who entered them, and the files behind
+    // those pictures are deleted with the sign-out, so the next member finds neither. The form
+    // follows this itself: no form exists before a transfer page has made one, and the
+    // transfer code then stays out of start-up.
+    sessionEvents.on('ended', () => {
+      this.clearTextFieldsValue();
+      this.clearDocumentImages();
+    });
+  }
 
   /** The six inputs of the request form, buyer's first. */
   get textControllers(): TextEditingController[] {
