@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import type { Documents } from './documents.types';
 
 /** Blob addresses of documents written in this page, by name (the last write wins). */
@@ -36,8 +34,21 @@ export const documents: Documents = {
   },
 
   async readAsset(asset) {
-    const response = await fetch(Asset.fromModule(asset).uri);
+    const response = await fetch(await assetAddress(asset));
     if (!response.ok) throw new Error(`asset could not be loaded (${response.status})`);
     return new Uint8Array(await response.arrayBuffer());
   },
 };
+
+/**
+ * Where a bundled asset is served: in the web build an asset module is its address (a
+ * picture's also carries its size), so the asset library is loaded, on demand, only for
+ * anything else; kept out of start-up, which removes the ledger on a sign-out through here.
+ */
+async function assetAddress(asset: unknown): Promise<string> {
+  if (typeof asset === 'string') return asset;
+  const uri = (asset as { uri?: unknown } | null)?.uri;
+  if (typeof uri === 'string') return uri;
+  const { Asset } = await import('expo-asset');
+  return Asset.fromModule(asset as number).uri;
+}
