@@ -63,6 +63,13 @@ export function useComplaintForm(
   const cameraOpen = useRef(false);
   const noteDue = useRef(false);
 
+  const extraTexts = () => ({
+    '3': extras['3'].text,
+    '4': extras['4'].text,
+    '5': extras['5'].text,
+    '6': extras['6'].text,
+  });
+
   const draft = useFormDraft({
     kind: complaintDraft,
     member: readOnly ? null : member,
@@ -72,12 +79,7 @@ export function useComplaintForm(
         subCategory,
         registrationNumber: registration,
         description: description.text,
-        extraTexts: {
-          '3': extras['3'].text,
-          '4': extras['4'].text,
-          '5': extras['5'].text,
-          '6': extras['6'].text,
-        },
+        extraTexts: extraTexts(),
         photo: photoUri ? await keepPicture(photoUri, complaintDraft) : null,
         cameraOpen: cameraOpen.current,
       }),
@@ -139,12 +141,7 @@ export function useComplaintForm(
     ...selection,
     registrationNumber: registration,
     description: description.text,
-    extraTexts: {
-      '3': extras['3'].text,
-      '4': extras['4'].text,
-      '5': extras['5'].text,
-      '6': extras['6'].text,
-    },
+    extraTexts: extraTexts(),
     photo,
   });
 

@@ -21,7 +21,8 @@ import {
   transferDraftOf,
 } from './transferDraft';
 
-function textsOf(c: RegistrationFileController): TransferFormTexts {
+/** What the member has typed into the transfer form. */
+export function textsOf(c: RegistrationFileController): TransferFormTexts {
   return {
     buyerName: c.buyerNameController.text,
     buyerCnic: c.buyerCnicController.text,

@@ -24,7 +24,7 @@ import { firstMissing } from '../documentSlots';
 import { RegistrationFileController } from '../RegistrationFileController';
 import { takeDocumentPicture } from '../takeDocumentPicture';
 import { useOnLeave } from '../transferNavigation';
-import { useTransferDraft } from '../useTransferDraft';
+import { textsOf, useTransferDraft } from '../useTransferDraft';
 import { CNIC_MASK } from '@/ui/cnicMask';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistrationFile3'>;
@@ -48,17 +48,7 @@ export function RegistrationFile3({ navigation }: Props) {
   });
 
   const proceed = () => {
-    const message = firstMissing(
-      {
-        buyerName: c.buyerNameController.text,
-        buyerCnic: c.buyerCnicController.text,
-        buyerNumber: c.buyerNumberController.text,
-        visitorName: c.visitorNameController.text,
-        visitorCnic: c.visitorCnicController.text,
-        visitorNumber: c.visitorNumberController.text,
-      },
-      c.documentImages.value,
-    );
+    const message = firstMissing(textsOf(c), c.documentImages.value);
     if (message) {
       showToast(message);
       return;
