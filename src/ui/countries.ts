@@ -1,5 +1,5 @@
 /** The country list of the country and phone selector, from the standard list. */
-import { getCountryDataList, getEmojiFlag } from 'countries-list';
+import { COUNTRY_TABLE } from './countryTable';
 
 export interface Country {
   name: string;
@@ -15,15 +15,18 @@ export interface Country {
 
 let all: Country[] | null = null;
 
+/** A two-letter code's flag: its letters as regional indicator symbols. */
+function emojiFlag(iso2: string): string {
+  return String.fromCodePoint(...[...iso2].map((letter) => 0x1f1a5 + letter.charCodeAt(0)));
+}
+
 /** Every country of the standard list, in its own order. */
-function standardCountries(): Country[] {
-  all ??= getCountryDataList().map((c) => ({
-    name: c.name,
-    iso2: c.iso2,
-    iso3: c.iso3,
-    phoneCode: String(c.phone[0] ?? ''),
-    flag: getEmojiFlag(c.iso2),
-  }));
+export function standardCountries(): Country[] {
+  all ??= COUNTRY_TABLE.split('\n').map((line) => {
+    const [iso2, iso3, phoneCode] = line.split(' ', 3);
+    const name = line.slice(iso2.length + iso3.length + phoneCode.length + 3);
+    return { name, iso2, iso3, phoneCode, flag: emojiFlag(iso2) };
+  });
   return all;
 }
 
