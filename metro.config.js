@@ -5,6 +5,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { htmlPart } = require('./scripts/metro/htmlParts');
+
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
@@ -35,6 +37,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@native-html/render') {
     return { type: 'sourceFile', filePath: HTML_RENDERER_SOURCE };
   }
+  const htmlFile = htmlPart(moduleName, context.originModulePath, platform);
+  if (htmlFile) return { type: 'sourceFile', filePath: htmlFile };
   if (
     platform === 'web' &&
     ANIMATED_LISTS.has(moduleName) &&

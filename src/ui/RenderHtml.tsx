@@ -8,7 +8,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { AppColors } from './AppColors';
 
-const LoadedRenderHtml = lazy(() => import('@native-html/render'));
+const LoadedRenderHtml = lazy(() => import('./htmlRenderer'));
 
 type RenderHtmlProps = ComponentProps<typeof RenderHtmlComponent>;
 
