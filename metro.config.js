@@ -25,6 +25,10 @@ const UNAVAILABLE = path.join(__dirname, 'scripts', 'metro', 'animatedListUnavai
 // what it uses (and leaves what it shares with the app's other chunks where they are).
 const HTML_RENDERER_SOURCE = require.resolve('@native-html/render/src/index.ts');
 
+// On phones, react-native-blob-util's index without its JSON stream reader and browser
+// polyfills, which nothing here uses (scripts/metro/blobUtil.js).
+const BLOB_UTIL_STAND_IN = path.join(__dirname, 'scripts', 'metro', 'blobUtil.js');
+
 // The navigation libraries shade their tints with the `color` package, whose every colour model
 // and conversion would be start-up code; the stand-in answers what they ask of it.
 const COLOR_STAND_IN = path.join(__dirname, 'scripts', 'metro', 'color.js');
@@ -36,6 +40,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === '@native-html/render') {
     return { type: 'sourceFile', filePath: HTML_RENDERER_SOURCE };
+  }
+  if (platform !== 'web' && moduleName === 'react-native-blob-util') {
+    return { type: 'sourceFile', filePath: BLOB_UTIL_STAND_IN };
   }
   const htmlFile = htmlPart(moduleName, context.originModulePath, platform);
   if (htmlFile) return { type: 'sourceFile', filePath: htmlFile };
