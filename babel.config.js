@@ -8,10 +8,16 @@ const dynamicImportInJest = () => ({
   },
 });
 
+// The PDF library's ES sources get what its own browser build gives them from Node.
+const pdfLibrary = require('./scripts/metro/pdfLibraryBabel');
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
     plugins: process.env.NODE_ENV === 'test' ? [dynamicImportInJest] : [],
+    overrides: [
+      { test: pdfLibrary.appliesTo, plugins: [[pdfLibrary, { cacheKey: pdfLibrary.cacheKey }]] },
+    ],
   };
 };

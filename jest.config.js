@@ -13,10 +13,19 @@ const esm = [
   'stringify-entities',
   'character-entities-legacy',
   'character-entities-html4',
+  // the PDF library's ES sources and theirs
+  'pdfmake/src',
+  'pdfkit',
+  'png-js',
+  'linebreak',
+  'unicode-trie',
+  'fflate',
 ];
 const transformIgnorePatterns = [
   `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esm.join('|')}))`,
 ];
+// The PDF library as the app bundles it (scripts/metro/pdfLibrary.js).
+const resolver = '<rootDir>/scripts/metro/jestResolver.js';
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '\\.svg$': '<rootDir>/test/svgMock.js',
@@ -39,6 +48,7 @@ module.exports = {
       transformIgnorePatterns,
       transform: { '\\.mjs$': 'babel-jest' },
       moduleNameMapper,
+      resolver,
     },
     {
       displayName: 'services',
@@ -57,6 +67,7 @@ module.exports = {
       transformIgnorePatterns,
       transform: { '\\.mjs$': 'babel-jest' },
       moduleNameMapper,
+      resolver,
     },
     {
       displayName: 'e2e',

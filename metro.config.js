@@ -1,11 +1,13 @@
 // Metro: SVG files become components (metro.transformer.js: react-native-svg on phones,
 // plain <svg> elements in the browser); in the browser, Animated's two list components are
 // left out (scripts/metro/animatedListUnavailable.js says why); the navigation libraries'
-// colour package is a small stand-in (scripts/metro/color.js).
+// colour package is a small stand-in (scripts/metro/color.js); the PDF library is built from
+// its sources without the parts the standard fonts never reach (scripts/metro/pdfLibrary.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { htmlPart } = require('./scripts/metro/htmlParts');
+const { pdfLibraryStandIn } = require('./scripts/metro/pdfLibrary');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
@@ -35,6 +37,8 @@ const COLOR_STAND_IN = path.join(__dirname, 'scripts', 'metro', 'color.js');
 const NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const pdfStandIn = pdfLibraryStandIn(moduleName, context.originModulePath);
+  if (pdfStandIn) return { type: 'sourceFile', filePath: pdfStandIn };
   if (moduleName === 'color' && NAVIGATION.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: COLOR_STAND_IN };
   }

@@ -2,7 +2,7 @@
  * Turns a document definition into PDF bytes. The PDF library is a dynamic import, loaded
  * once a file detail is open and idle (or by the first ledger, if that comes first), so it
  * stays out of the start-up bundle; it runs the same under Hermes, in the browser and in
- * Node, with the standard Helvetica fonts.
+ * Node, with the standard Helvetica fonts (./pdfLibrary says which build of it each uses).
  */
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 
@@ -16,7 +16,7 @@ function loadPdfMake(): Promise<PdfMake> {
   loaded ??= (async () => {
     ensurePdfLibraryGlobals();
     const [lib, helvetica] = await Promise.all([
-      import('pdfmake/build/pdfmake'),
+      import('./pdfLibrary'),
       import('pdfmake/build/standard-fonts/Helvetica'),
     ]);
     const pdfMake = (lib.default ?? lib) as PdfMake;

@@ -4,3 +4,9 @@ declare module 'pdfmake/build/standard-fonts/Helvetica' {
   const container: TFontContainer;
   export default container;
 }
+
+/** The PDF library's browser entry, as ES source: the same object as its prebuilt bundle. */
+declare module 'pdfmake/src/browser-extensions/index' {
+  const pdfMake: typeof import('pdfmake');
+  export default pdfMake;
+}
