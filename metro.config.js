@@ -36,11 +36,24 @@ const BLOB_UTIL_STAND_IN = path.join(__dirname, 'scripts', 'metro', 'blobUtil.js
 const COLOR_STAND_IN = path.join(__dirname, 'scripts', 'metro', 'color.js');
 const NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
+// The root stack hides the library's header on every page, yet the library's browser view
+// builds one for each page and brings the whole header kit into the first chunk; the stand-in
+// lays out the pages the same way without it.
+const STACK_VIEW = path.join(__dirname, 'scripts', 'metro', 'stackView.js');
+const NATIVE_STACK = /[\\/]node_modules[\\/]@react-navigation[\\/]native-stack[\\/]/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const pdfStandIn = pdfLibraryStandIn(moduleName, context.originModulePath);
   if (pdfStandIn) return { type: 'sourceFile', filePath: pdfStandIn };
   if (moduleName === 'color' && NAVIGATION.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: COLOR_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../views/NativeStackView' &&
+    NATIVE_STACK.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_VIEW };
   }
   if (platform === 'web' && moduleName === '@native-html/render') {
     return { type: 'sourceFile', filePath: HTML_RENDERER_SOURCE };
