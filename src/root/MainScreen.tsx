@@ -8,12 +8,6 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import {
-  createDrawerNavigator,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-  type DrawerNavigationProp,
-} from '@react-navigation/drawer';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import {
   lazy,
@@ -37,6 +31,12 @@ import { useMainScreenPush } from '@/features/notifications/useMainScreenPush';
 
 import { AppBarSigninButton } from '@/features/home/components/AppBarSigninButton';
 import { BaseAppBar } from '@/ui/BaseAppBar';
+import {
+  createDrawerNavigator,
+  type DrawerContentProps,
+  type DrawerNavigationProp,
+} from '@/ui/navigation/drawerNavigator';
+import { useDrawerStatus } from '@/ui/navigation/drawerStatus';
 import { moveFocusTo, useFocusTrap } from '@/ui/focus';
 import { offscreenProps } from '@/ui/offscreen';
 import { PageShown } from '@/ui/pageShown';
@@ -61,10 +61,7 @@ export function MainScreen() {
   return (
     <MainShownContext.Provider value={shown}>
       <TabRequestContext.Provider value={tabRequest}>
-        <Drawer.Navigator
-          drawerContent={(props) => <DrawerContent {...props} />}
-          screenOptions={{ headerShown: false, drawerType: 'front' }}
-        >
+        <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />}>
           <Drawer.Screen name="MainTabs" component={MainBody} />
         </Drawer.Navigator>
       </TabRequestContext.Provider>
@@ -79,7 +76,7 @@ const Settings = lazy(() => loadLaterPart('Settings').then((page) => ({ default:
  * The drawer's content. Closed, it is out of the accessibility tree and the Tab order; open,
  * it is a modal panel that takes the focus and keeps it (Escape closes it in the browser).
  */
-function DrawerContent(props: DrawerContentComponentProps) {
+function DrawerContent(props: DrawerContentProps) {
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);

@@ -3,7 +3,7 @@
  * pages (only signed in), the contact form, the about page and Login or Logout. It redraws
  * at once when the session changes.
  */
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentProps } from '@/ui/navigation/drawerNavigator';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { viewModels } from '@/runtime/container';
@@ -24,7 +24,7 @@ import { DrawerHeader } from './components/DrawerHeader';
 import { ProfileViewModel } from './ProfileViewModel';
 import { askToDeleteAccount, openPrivacyPolicy } from './societyPages';
 
-export function Settings({ navigation }: DrawerContentComponentProps) {
+export function Settings({ navigation }: DrawerContentProps) {
   const session = useViewModel(LoginResponseViewModel);
   const signedIn = session.loginResponseModel !== null;
   const notifyFeed = () => feedRequests.emit('redraw', undefined);
