@@ -6,7 +6,17 @@
  * A notification shown with the id of an earlier one replaces it. A tap on one of the
  * app's notifications hands its payload to the tap callback.
  */
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  AndroidNotificationVisibility,
+  addNotificationResponseReceivedListener,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type Notification,
+  type NotificationBehavior,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -16,14 +26,14 @@ import { isRemote } from './pushMapping';
 
 const log = logger.child('localNotifications');
 
-const shown: Notifications.NotificationBehavior = {
+const shown: NotificationBehavior = {
   shouldShowBanner: true,
   shouldShowList: true,
   shouldPlaySound: true,
   shouldSetBadge: true,
-  priority: Notifications.AndroidNotificationPriority.HIGH,
+  priority: AndroidNotificationPriority.HIGH,
 };
-const hidden: Notifications.NotificationBehavior = {
+const hidden: NotificationBehavior = {
   shouldShowBanner: false,
   shouldShowList: false,
   shouldPlaySound: false,
@@ -37,16 +47,16 @@ let tapSubscription: { remove(): void } | null = null;
 function ensureChannel(): Promise<void> {
   if (Platform.OS !== 'android') return Promise.resolve();
   if (!channel) {
-    channel = Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
+    channel = setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
       name: NOTIFICATION_CHANNEL.name,
       description: NOTIFICATION_CHANNEL.description,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       sound: 'default',
       enableVibrate: true,
       vibrationPattern: [0, 250, 250, 250],
       showBadge: true,
       // A locked screen shows that a notification came, never its title or text.
-      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+      lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,
     }).then(
       () => undefined,
       (e: unknown) => {
@@ -58,18 +68,18 @@ function ensureChannel(): Promise<void> {
   return channel;
 }
 
-function payloadOf(notification: Notifications.Notification): string | null {
+function payloadOf(notification: Notification): string | null {
   const payload = notification.request.content.data?.payload;
   return typeof payload === 'string' ? payload : null;
 }
 
 export const localNotifications: LocalNotifications = {
   async initialize(onTap) {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async (notification) => (isRemote(notification) ? hidden : shown),
     });
     tapSubscription?.remove();
-    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    tapSubscription = addNotificationResponseReceivedListener((response) => {
       if (!isRemote(response.notification)) onTap(payloadOf(response.notification));
     });
     try {
@@ -82,14 +92,14 @@ export const localNotifications: LocalNotifications = {
   async show(notification) {
     try {
       await ensureChannel();
-      await Notifications.scheduleNotificationAsync({
+      await scheduleNotificationAsync({
         identifier: String(notification.id),
         content: {
           title: notification.title ?? null,
           body: notification.body ?? null,
           data: notification.payload === undefined ? {} : { payload: notification.payload },
           sound: 'default',
-          priority: Notifications.AndroidNotificationPriority.HIGH,
+          priority: AndroidNotificationPriority.HIGH,
           autoDismiss: true,
         },
         trigger: Platform.OS === 'android' ? { channelId: NOTIFICATION_CHANNEL.id } : null,

@@ -10,7 +10,19 @@
  *   handler does nothing, so it is kept without registering a background task (that
  *   would need a task-manager module the app does not include).
  */
-import * as Notifications from 'expo-notifications';
+import {
+  DEFAULT_ACTION_IDENTIFIER,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  getDevicePushTokenAsync,
+  getLastNotificationResponseAsync,
+  requestPermissionsAsync,
+  type NotificationResponse,
+} from 'expo-notifications';
+// The package's own start-up module (it follows token changes for its server registration):
+// with named imports the bundler would leave it out, though the package declares it needed.
+import 'expo-notifications/build/DevicePushTokenAutoRegistration.fx';
 import { Platform } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -20,7 +32,7 @@ import type { PushClient, PushMessage } from './push.types';
 
 const log = logger.child('push');
 
-const responseKey = (r: Notifications.NotificationResponse) =>
+const responseKey = (r: NotificationResponse) =>
   `${r.notification.request.identifier}@${r.notification.date}`;
 
 /** Taps already handed to the app, by notification. */
@@ -28,12 +40,12 @@ const claimed = new Set<string>();
 let initial: Promise<PushMessage | null> | null = null;
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
-const isPushTap = (r: Notifications.NotificationResponse) =>
-  isRemote(r.notification) && r.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER;
+const isPushTap = (r: NotificationResponse) =>
+  isRemote(r.notification) && r.actionIdentifier === DEFAULT_ACTION_IDENTIFIER;
 
 async function readInitial(): Promise<PushMessage | null> {
   try {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await getLastNotificationResponseAsync();
     if (!response || !isPushTap(response) || claimed.has(responseKey(response))) return null;
     claimed.add(responseKey(response));
     return toPushMessage(response.notification);
@@ -52,7 +64,7 @@ export const pushClient: PushClient = {
 
   async requestPermission() {
     try {
-      await Notifications.requestPermissionsAsync({
+      await requestPermissionsAsync({
         ios: { allowAlert: true, allowBadge: true, allowSound: true },
       });
     } catch (e) {
@@ -62,7 +74,7 @@ export const pushClient: PushClient = {
 
   async getToken() {
     try {
-      const token = await Notifications.getDevicePushTokenAsync();
+      const token = await getDevicePushTokenAsync();
       return typeof token.data === 'string' && token.data ? token.data : null;
     } catch (e) {
       log.info('no push token', e);
@@ -71,21 +83,21 @@ export const pushClient: PushClient = {
   },
 
   onTokenRefresh(listener) {
-    const sub = Notifications.addPushTokenListener((token) => {
+    const sub = addPushTokenListener((token) => {
       if (typeof token.data === 'string') listener(token.data);
     });
     return () => sub.remove();
   },
 
   onMessage(listener) {
-    const sub = Notifications.addNotificationReceivedListener((notification) => {
+    const sub = addNotificationReceivedListener((notification) => {
       if (isRemote(notification)) listener(toPushMessage(notification));
     });
     return () => sub.remove();
   },
 
   onMessageOpenedApp(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((response) => {
+    const sub = addNotificationResponseReceivedListener((response) => {
       if (!isPushTap(response)) return;
       // Let a pending launch look-up claim the launching tap first.
       void (initial ?? Promise.resolve(null)).then(() => {
