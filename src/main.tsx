@@ -9,8 +9,6 @@
  * bundle has run; it renders the app only when the steps before it are done, and
  * nothing at all when start-up failed.
  */
-import 'react-native-gesture-handler';
-
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 

@@ -1,11 +1,10 @@
 /**
- * The root: gesture and safe-area providers, the navigation container with the theme,
+ * The root: the safe-area provider, the navigation container with the theme,
  * the root stack (splash first) and the overlay hosts rendered once above every page, all
  * inside the error boundary.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
@@ -31,7 +30,7 @@ export async function setOrientations(): Promise<void> {
 
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <ErrorBoundary>
           <NavigationContainer
@@ -45,7 +44,7 @@ export function App() {
           <LaterOverlays />
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
