@@ -15,13 +15,15 @@ import { Pressable, Text } from 'react-native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { NativeStackView } = require('./stackView') as {
-  NativeStackView: (props: object) => ReactNode;
+  NativeStackView: (props: Record<string, unknown>) => ReactNode;
 };
 
-function StackNavigator(props: { initialRouteName?: string; children: ReactNode }) {
+function StackNavigator(props: { initialRouteName?: string; children?: ReactNode }) {
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder(
     StackRouter,
-    { ...props, screenOptions: { headerShown: false } },
+    { ...props, screenOptions: { headerShown: false } } as Parameters<
+      typeof useNavigationBuilder
+    >[1],
   );
   return createElement(
     NavigationContent,
@@ -31,7 +33,7 @@ function StackNavigator(props: { initialRouteName?: string; children: ReactNode 
 }
 
 const Stack = createNavigatorFactory(StackNavigator)() as unknown as {
-  Navigator: (props: { initialRouteName?: string; children: ReactNode }) => ReactNode;
+  Navigator: (props: { initialRouteName?: string; children?: ReactNode }) => ReactNode;
   Screen: (props: { name: string; component: () => ReactNode; options?: object }) => ReactNode;
 };
 
