@@ -4,7 +4,11 @@
  * when the browser is next idle: the pages the main screen creates hidden at start-up (the
  * other tabs and segments) then do not fetch it before the first screen shows. On a page
  * that is not on screen the animation is held still (each frame would cost the page, and
- * every tap in it, a style and layout pass); it goes on when its page is shown.
+ * every tap in it, a style and layout pass); it goes on when its page is shown. A page made
+ * hidden has no animation until it is first shown: each one holds a copy of its animation's
+ * data and the player's drawing of it, for pages the member may never open. It is made in
+ * the idle moment after the page first shows, so the tap that shows the page does not wait
+ * for it.
  */
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
@@ -25,6 +29,11 @@ const loadPlayer = loadOnce(() =>
 export function LottieAnimation(props: LottieAnimationProps) {
   const [Loaded, setLoaded] = useState<Player | null>(() => loadPlayer.loaded());
   const onScreen = usePageShown();
+  const [shownOnce, setShownOnce] = useState(onScreen);
+  useEffect(() => {
+    if (shownOnce || !onScreen) return undefined;
+    return whenIdle(() => setShownOnce(true));
+  }, [shownOnce, onScreen]);
   useEffect(() => {
     if (Loaded) return;
     let live = true;
@@ -44,7 +53,7 @@ export function LottieAnimation(props: LottieAnimationProps) {
   const size = { width: props.width, height: props.height ?? props.width };
   return (
     <View style={[size, { alignItems: 'center', justifyContent: 'center' }]}>
-      {Loaded ? (
+      {Loaded && shownOnce ? (
         <Loaded {...props} paused={!onScreen} />
       ) : onScreen ? (
         <ActivityIndicator color={AppColors.primary} />
