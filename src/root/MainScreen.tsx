@@ -3,11 +3,6 @@
  * title, the menu control and Login/Logout, and the five tabs (kept while hidden).
  */
 import { MaterialCommunityIcons } from '@/ui/icons';
-import {
-  BottomTabBar,
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import {
   lazy,
@@ -37,6 +32,7 @@ import {
   type DrawerNavigationProp,
 } from '@/ui/navigation/drawerNavigator';
 import { useDrawerStatus } from '@/ui/navigation/drawerStatus';
+import { createTabNavigator } from '@/ui/navigation/tabNavigator';
 import { moveFocusTo, useFocusTrap } from '@/ui/focus';
 import { offscreenProps } from '@/ui/offscreen';
 import { PageShown } from '@/ui/pageShown';
@@ -49,7 +45,7 @@ import { MAIN_TABS } from './mainTabs';
 import { TabRequestContext, useRouteTabRequest, useTabRequest } from './tabRequest';
 
 const Drawer = createDrawerNavigator();
-const Tab = createBottomTabNavigator();
+const Tab = createTabNavigator();
 
 export function MainScreen() {
   // This screen's own push service, handling pushes while the screen exists.
@@ -111,8 +107,7 @@ function DrawerContent(props: DrawerContentProps) {
  * put: in the browser it decides the element, and a new element would remount the page.
  */
 function tabPage(Page: ComponentType): ComponentType {
-  // The navigator draws every tab's scene again on each tap, drawer move and change of the
-  // bar's title; the page itself draws again only for its own state.
+  // The scene draws again when it is shown or hidden; the page itself only for its own state.
   const Content = memo(Page);
   function TabPage() {
     const focused = useIsFocused();
@@ -133,18 +128,9 @@ const TAB_PAGES = MAIN_TABS.map((tab) => tabPage(tab.page));
 // The navigator's props, made once: the tab bar and pages are not drawn again for a change of
 // the bar's title or a move of the drawer.
 const TAB_OPTIONS = {
-  headerShown: false,
-  lazy: false,
-  tabBarShowLabel: false,
   tabBarActiveTintColor: AppTheme.primary,
   tabBarInactiveTintColor: AppTheme.black,
 } as const;
-
-const renderTabBar = (props: BottomTabBarProps) => (
-  <View role="navigation">
-    <BottomTabBar {...props} />
-  </View>
-);
 
 const TAB_SCREENS = MAIN_TABS.map((tab, index) => (
   <Tab.Screen
@@ -152,7 +138,6 @@ const TAB_SCREENS = MAIN_TABS.map((tab, index) => (
     name={tab.name}
     component={TAB_PAGES[index]}
     options={{
-      tabBarAccessibilityLabel: tab.label,
       tabBarLabel: tab.label,
       tabBarIcon: ({ color }) => <MaterialCommunityIcons name={tab.icon} size={20} color={color} />,
     }}
@@ -192,7 +177,6 @@ function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBa
   const tabs = useMemo(
     () => (
       <Tab.Navigator
-        tabBar={renderTabBar}
         screenOptions={TAB_OPTIONS}
         screenListeners={({ route }) => ({
           tabPress: () => {

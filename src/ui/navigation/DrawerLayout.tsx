@@ -49,8 +49,7 @@ export function DrawerLayout({
     <View style={styles.container} onLayout={onLayout} {...swipe.handlers}>
       <View style={styles.fill}>{children}</View>
       <Animated.View
-        style={[styles.overlay, { opacity: position }]}
-        pointerEvents={open ? 'auto' : 'none'}
+        style={[styles.overlay, { opacity: position, pointerEvents: open ? 'auto' : 'none' }]}
         {...offscreenProps(!open)}
       >
         <Pressable

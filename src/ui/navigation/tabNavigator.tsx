@@ -1,0 +1,136 @@
+/**
+ * A tab navigator of our own: React Navigation's tab router with every tab kept mounted
+ * and a plain bottom bar. A change of tab draws the bar and the two scenes whose visibility
+ * changes; the other scenes stay as they are.
+ */
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StaticConfig,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TabBar, type TabEventMap, type TabScreenOptions } from './TabBar';
+
+export type { TabScreenOptions } from './TabBar';
+
+type State = TabNavigationState<ParamListBase>;
+
+export type TabNavigationProp<ParamList extends ParamListBase = ParamListBase> = NavigationProp<
+  ParamList,
+  keyof ParamList & string,
+  string | undefined,
+  TabNavigationState<ParamList>,
+  TabScreenOptions,
+  TabEventMap
+> &
+  TabActionHelpers<ParamList>;
+
+type TabNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  State,
+  TabScreenOptions,
+  TabEventMap,
+  TabNavigationProp
+> &
+  TabRouterOptions;
+
+function TabNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+}: TabNavigatorProps) {
+  const { state, descriptors, navigation, render } = useNavigationBuilder<
+    State,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    TabScreenOptions,
+    TabEventMap
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+  });
+  const options = useMemo(
+    () => Object.fromEntries(Object.entries(descriptors).map(([key, d]) => [key, d.options])),
+    [descriptors],
+  );
+  const focusedKey = state.routes[state.index].key;
+
+  return render(
+    <View style={styles.fill}>
+      <View style={styles.scenes}>
+        {state.routes.map((route) => (
+          <Scene
+            key={route.key}
+            descriptor={descriptors[route.key]}
+            focused={route.key === focusedKey}
+          />
+        ))}
+      </View>
+      <TabBar state={state} navigation={navigation} options={options} />
+    </View>,
+  );
+}
+
+interface SceneProps {
+  descriptor: { render(): ReactNode; route: object; navigation: object };
+  focused: boolean;
+}
+
+// The descriptors are made anew for every change of the navigator's state; a scene draws
+// again only when its route or its visibility has changed.
+const Scene = memo(
+  function Scene({ descriptor, focused }: SceneProps) {
+    return <View style={focused ? styles.fill : styles.hidden}>{descriptor.render()}</View>;
+  },
+  (before, after) =>
+    before.focused === after.focused &&
+    before.descriptor.route === after.descriptor.route &&
+    before.descriptor.navigation === after.descriptor.navigation,
+);
+
+type TabTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: TabNavigationState<ParamList>;
+  ScreenOptions: TabScreenOptions;
+  EventMap: TabEventMap;
+  NavigationList: { [RouteName in keyof ParamList]: TabNavigationProp<ParamList> };
+  Navigator: typeof TabNavigator;
+};
+
+export function createTabNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = TabTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(TabNavigator)(config);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scenes: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});
