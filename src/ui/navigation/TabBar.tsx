@@ -33,12 +33,12 @@ type Route = TabNavigationState<ParamListBase>['routes'][number];
 interface TabBarProps {
   state: TabNavigationState<ParamListBase>;
   navigation: Navigation;
-  options: Readonly<Record<string, TabScreenOptions>>;
+  descriptors: Readonly<Record<string, { options: TabScreenOptions }>>;
 }
 
 const BAR_HEIGHT = 49;
 
-export function TabBar({ state, navigation, options }: TabBarProps) {
+export function TabBar({ state, navigation, descriptors }: TabBarProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const bar = {
@@ -51,16 +51,24 @@ export function TabBar({ state, navigation, options }: TabBarProps) {
   return (
     <View role="navigation" style={[styles.bar, bar]}>
       <View role="tablist" style={styles.items}>
-        {state.routes.map((route, index) => (
-          <TabItem
-            key={route.key}
-            route={route}
-            focused={index === state.index}
-            navigation={navigation}
-            navigatorKey={state.key}
-            options={options[route.key]}
-          />
-        ))}
+        {state.routes.map((route, index) => {
+          // The item takes the parts of the options it draws, which stay the same from tap
+          // to tap: only the items whose selection changes draw again.
+          const { options } = descriptors[route.key];
+          return (
+            <TabItem
+              key={route.key}
+              route={route}
+              focused={index === state.index}
+              navigation={navigation}
+              navigatorKey={state.key}
+              label={options.tabBarLabel ?? route.name}
+              icon={options.tabBarIcon}
+              activeTint={options.tabBarActiveTintColor}
+              inactiveTint={options.tabBarInactiveTintColor}
+            />
+          );
+        })}
       </View>
     </View>
   );
@@ -71,7 +79,10 @@ interface TabItemProps {
   focused: boolean;
   navigation: Navigation;
   navigatorKey: string;
-  options: TabScreenOptions;
+  label: string;
+  icon: TabScreenOptions['tabBarIcon'];
+  activeTint: string | undefined;
+  inactiveTint: string | undefined;
 }
 
 const TabItem = memo(function TabItem({
@@ -79,7 +90,10 @@ const TabItem = memo(function TabItem({
   focused,
   navigation,
   navigatorKey,
-  options,
+  label,
+  icon,
+  activeTint,
+  inactiveTint,
 }: TabItemProps) {
   const onPress = useCallback(() => {
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -87,17 +101,17 @@ const TabItem = memo(function TabItem({
       navigation.dispatch({ ...CommonActions.navigate(route), target: navigatorKey });
     }
   }, [navigation, route, focused, navigatorKey]);
-  const color = (focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ?? '';
+  const color = (focused ? activeTint : inactiveTint) ?? '';
   return (
     <Pressable
       style={styles.item}
       // The phone's screen readers name a "tab" role poorly on iOS; a button says it all there.
       role={Platform.OS === 'ios' ? 'button' : 'tab'}
-      aria-label={options.tabBarLabel ?? route.name}
+      aria-label={label}
       aria-selected={focused}
       onPress={onPress}
     >
-      <View style={styles.icon}>{options.tabBarIcon?.({ focused, color })}</View>
+      <View style={styles.icon}>{icon?.({ focused, color })}</View>
     </Pressable>
   );
 });

@@ -23,6 +23,12 @@ const pages = NAMES.map((name) => {
   return Page;
 });
 
+let iconDraws = 0;
+function icon({ color }: { color: string }) {
+  iconDraws += 1;
+  return <Text>{`icon ${color}`}</Text>;
+}
+
 const navigation = createNavigationContainerRef<ParamListBase>();
 // iOS screen readers are told "button"; the others "tab".
 const role = Platform.OS === 'ios' ? 'button' : 'tab';
@@ -43,7 +49,7 @@ async function renderTabs(onPress: (name: string, event: { preventDefault(): voi
             component={pages[index]}
             options={{
               tabBarLabel: `${name} tab`,
-              tabBarIcon: ({ color }) => <Text>{`icon ${color}`}</Text>,
+              tabBarIcon: icon,
             }}
           />
         ))}
@@ -62,6 +68,7 @@ describe('tab navigator', () => {
     const pressed: string[] = [];
     await renderTabs((name) => pressed.push(name));
     expect(draws).toEqual({ First: 1, Second: 1, Third: 1 });
+    const iconsBefore = iconDraws;
     expect(screen.getByText('First page shown', shown)).toBeTruthy();
     expect(screen.queryByText('Second page shown', shown)).toBeNull();
     expect(selected()).toEqual(['First']);
@@ -72,6 +79,8 @@ describe('tab navigator', () => {
     expect(screen.getByText('Second page shown', shown)).toBeTruthy();
     expect(screen.queryByText('First page shown', shown)).toBeNull();
     expect(draws).toEqual({ First: 2, Second: 2, Third: 1 });
+    // The bar: only the items of the two tabs.
+    expect(iconDraws - iconsBefore).toBe(2);
   });
 
   it('colours the selected icon with the active tint and the others with the inactive one', async () => {

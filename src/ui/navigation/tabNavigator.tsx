@@ -17,7 +17,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabBar, type TabEventMap, type TabScreenOptions } from './TabBar';
@@ -72,10 +72,6 @@ function TabNavigator({
     screenOptions,
     screenLayout,
   });
-  const options = useMemo(
-    () => Object.fromEntries(Object.entries(descriptors).map(([key, d]) => [key, d.options])),
-    [descriptors],
-  );
   const focusedKey = state.routes[state.index].key;
 
   return render(
@@ -89,7 +85,7 @@ function TabNavigator({
           />
         ))}
       </View>
-      <TabBar state={state} navigation={navigation} options={options} />
+      <TabBar state={state} navigation={navigation} descriptors={descriptors} />
     </View>,
   );
 }
@@ -99,8 +95,8 @@ interface SceneProps {
   focused: boolean;
 }
 
-// The descriptors are made anew for every change of the navigator's state; a scene draws
-// again only when its route or its visibility has changed.
+// A scene draws again only when its route or its visibility has changed, not for a new
+// descriptor of the same route (the navigator makes one when its state's setters change).
 const Scene = memo(
   function Scene({ descriptor, focused }: SceneProps) {
     return <View style={focused ? styles.fill : styles.hidden}>{descriptor.render()}</View>;
