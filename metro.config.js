@@ -42,6 +42,12 @@ const NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const STACK_VIEW = path.join(__dirname, 'scripts', 'metro', 'stackView.js');
 const NATIVE_STACK = /[\\/]node_modules[\\/]@react-navigation[\\/]native-stack[\\/]/;
 
+// The app keeps no navigation state in the address bar, yet the library's browser container
+// brings all of linking to start-up; the stand-in is the container without it.
+const NAVIGATION_CONTAINER = path.join(__dirname, 'scripts', 'metro', 'navigationContainer.js');
+const NATIVE_INDEX =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]index\.js$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const pdfStandIn = pdfLibraryStandIn(moduleName, context.originModulePath);
   if (pdfStandIn) return { type: 'sourceFile', filePath: pdfStandIn };
@@ -54,6 +60,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     NATIVE_STACK.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: STACK_VIEW };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './NavigationContainer.js' &&
+    NATIVE_INDEX.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: NAVIGATION_CONTAINER };
   }
   if (platform === 'web' && moduleName === '@native-html/render') {
     return { type: 'sourceFile', filePath: HTML_RENDERER_SOURCE };

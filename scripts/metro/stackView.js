@@ -14,7 +14,7 @@ import { HeaderBackContext } from '../../node_modules/@react-navigation/elements
 import { HeaderHeightContext } from '../../node_modules/@react-navigation/elements/lib/module/Header/HeaderHeightContext.js';
 import { HeaderShownContext } from '../../node_modules/@react-navigation/elements/lib/module/Header/HeaderShownContext.js';
 import { SafeAreaProviderCompat } from '../../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js';
-import { useLinkBuilder, useTheme } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { jsx as _jsx } from 'react/jsx-runtime';
@@ -23,7 +23,6 @@ const TRANSPARENT_PRESENTATIONS = ['transparentModal', 'containedTransparentModa
 
 export function NativeStackView({ state, descriptors, describe }) {
   const parentHeaderBack = React.useContext(HeaderBackContext);
-  const { buildHref } = useLinkBuilder();
   const preloadedDescriptors = state.preloadedRoutes.reduce((acc, route) => {
     acc[route.key] = acc[route.key] || describe(route, true);
     return acc;
@@ -47,7 +46,6 @@ export function NativeStackView({ state, descriptors, describe }) {
           descriptor,
           previousDescriptor: previousKey ? descriptors[previousKey] : undefined,
           parentHeaderBack,
-          buildHref,
           focused: state.index === i,
           visible: isVisible && !isPreloaded,
         },
@@ -62,7 +60,6 @@ const SceneView = React.memo(function SceneView({
   descriptor,
   previousDescriptor,
   parentHeaderBack,
-  buildHref,
   focused,
   visible,
 }) {
@@ -76,9 +73,10 @@ const SceneView = React.memo(function SceneView({
       console.warn(`The browser's stack draws no header: "${route.name}" asks for one.`);
   }, [wantsHeader, route.name]);
   const headerBack = previousDescriptor
-    ? {
+    ? // No address: the app keeps none in the address bar (navigationContainer.js).
+      {
         title: getHeaderTitle(previousDescriptor.options, previousDescriptor.route.name),
-        href: buildHref(previousDescriptor.route.name, previousDescriptor.route.params),
+        href: undefined,
       }
     : parentHeaderBack;
   const { presentation, contentStyle } = options;

@@ -1,0 +1,49 @@
+// Stands in, in the browser, for the navigation library's container (metro.config.js). The app
+// keeps no navigation state in the address bar (it passes the container no linking options), yet
+// the library's container brings the whole of linking to start-up for it: path parsing and
+// building, the path configuration's checks, the browser-history bridge, about 9 KB gzip. This
+// container is the library's without linking: the same base container, theme, text direction,
+// document title and linking context (empty, as the library's is without options).
+import { BaseNavigationContainer } from '@react-navigation/core';
+import * as React from 'react';
+import { I18nManager } from 'react-native';
+import { jsx as _jsx } from 'react/jsx-runtime';
+
+// The package exports only its index, hence the paths: these are the very modules its other
+// parts read (one context each).
+import { LinkingContext } from '../../node_modules/@react-navigation/native/lib/module/LinkingContext.js';
+import { LocaleDirContext } from '../../node_modules/@react-navigation/native/lib/module/LocaleDirContext.js';
+import { DefaultTheme } from '../../node_modules/@react-navigation/native/lib/module/theming/DefaultTheme.js';
+import { useDocumentTitle } from '../../node_modules/@react-navigation/native/lib/module/useDocumentTitle.js';
+
+const NO_LINKING = { options: undefined };
+
+function NavigationContainerInner(
+  {
+    direction = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+    theme = DefaultTheme,
+    linking,
+    fallback: _fallback,
+    documentTitle,
+    ...rest
+  },
+  ref,
+) {
+  if (linking !== undefined) {
+    throw new Error("The browser build's navigation container takes no linking options.");
+  }
+  const refContainer = React.useRef(null);
+  useDocumentTitle(refContainer, documentTitle);
+  React.useImperativeHandle(ref, () => refContainer.current);
+  return _jsx(LocaleDirContext.Provider, {
+    value: direction,
+    children: _jsx(LinkingContext.Provider, {
+      value: NO_LINKING,
+      // A ref handed on as a ref (written in the JSX form the rule does not see through).
+      // eslint-disable-next-line react-hooks/refs
+      children: _jsx(BaseNavigationContainer, { ...rest, theme, ref: refContainer }),
+    }),
+  });
+}
+
+export const NavigationContainer = React.forwardRef(NavigationContainerInner);
