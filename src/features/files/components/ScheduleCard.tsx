@@ -2,7 +2,7 @@
  * One instalment of the Schedule page: its title, the due date and the receivable amount,
  * and its payments (or, without payments, one row with the instalment's own LPD and LPS).
  */
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/ui/AppColors';
 import { DRAWN_ONLY, pairItemProps } from '@/ui/pairItem';
@@ -14,6 +14,14 @@ const GREEN = 'rgba(76, 175, 80, 0.59)';
 const YELLOW = 'rgba(255, 235, 59, 0.59)';
 const GREY = 'rgba(158, 158, 158, 0.4)';
 const TITLES = ['Receipt Date', 'Inst. Type', 'Received Amount', 'LPD', 'LPS'];
+const HALF: ViewStyle = { flex: 1, padding: 8, alignItems: 'center' };
+const CELL: TextStyle = {
+  flex: 1,
+  fontSize: 11,
+  paddingVertical: 6,
+  paddingHorizontal: 2,
+  textAlign: 'center',
+};
 
 /** The cells of the payment rows of one instalment. */
 function scheduleRows(schedule: Schedule): string[][] {
@@ -44,22 +52,22 @@ export function ScheduleCard({ schedule }: { schedule: Schedule }) {
     <View style={styles.card} accessibilityLabel={`Instalment ${title}`}>
       <Text style={styles.heading}>{title}</Text>
       <View style={styles.halves} role="list">
-        <Half title="Inst. Due Date" value={schedule.due_date ?? ''} colour={GREEN} />
+        <Half title="Inst. Due Date" value={schedule.due_date ?? ''} style={styles.due} />
         <Half
           title="Receivable Amount"
           value={schedule.amount === null ? '' : String(schedule.amount)}
-          colour={YELLOW}
+          style={styles.receivable}
         />
       </View>
-      <View style={[styles.row, { backgroundColor: GREY }]}>
+      <View style={styles.titleRow}>
         {TITLES.map((t) => (
-          <Text key={t} style={[styles.cell, styles.cellTitle]}>
+          <Text key={t} style={styles.cellTitle}>
             {t}
           </Text>
         ))}
       </View>
       {scheduleRows(schedule).map((row, r) => (
-        <View key={r} style={[styles.row, styles.rowBorder]} accessibilityLabel="Payment row">
+        <View key={r} style={styles.paymentRow} accessibilityLabel="Payment row">
           {row.map((cell, i) => (
             <Text key={i} style={styles.cell}>
               {cell}
@@ -72,9 +80,9 @@ export function ScheduleCard({ schedule }: { schedule: Schedule }) {
 }
 
 /** One half of the line under the heading, read as one item: "Inst. Due Date: 05-01-2024". */
-function Half({ title, value, colour }: { title: string; value: string; colour: string }) {
+function Half({ title, value, style }: { title: string; value: string; style: ViewStyle }) {
   return (
-    <View style={[styles.half, { backgroundColor: colour }]} {...pairItemProps(title, value)}>
+    <View style={style} {...pairItemProps(title, value)}>
       <Text style={styles.label} {...DRAWN_ONLY}>
         {title}
       </Text>
@@ -107,11 +115,18 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   halves: { flexDirection: 'row' },
-  half: { flex: 1, padding: 8, alignItems: 'center' },
+  // Whole styles rather than a style and a colour on top: in the browser an inline object is
+  // resolved again for every card drawn, a registered style once.
+  due: { ...HALF, backgroundColor: GREEN },
+  receivable: { ...HALF, backgroundColor: YELLOW },
   label: { fontSize: 12, color: AppColors.black },
   value: { fontSize: 13, fontWeight: '600', color: AppColors.black },
-  row: { flexDirection: 'row' },
-  rowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: AppColors.grey },
-  cell: { flex: 1, fontSize: 11, paddingVertical: 6, paddingHorizontal: 2, textAlign: 'center' },
-  cellTitle: { fontWeight: '600' },
+  titleRow: { flexDirection: 'row', backgroundColor: GREY },
+  paymentRow: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.grey,
+  },
+  cell: CELL,
+  cellTitle: { ...CELL, fontWeight: '600' },
 });
