@@ -10,6 +10,8 @@ const dynamicImportInJest = () => ({
 
 // The PDF library's ES sources get what its own browser build gives them from Node.
 const pdfLibrary = require('./scripts/metro/pdfLibraryBabel');
+// The ledger never encrypts a PDF: the library's page-description module goes without its ciphers.
+const pdfWithoutEncryption = require('./scripts/metro/pdfWithoutEncryption');
 
 module.exports = function (api) {
   api.cache(true);
@@ -18,6 +20,10 @@ module.exports = function (api) {
     plugins: process.env.NODE_ENV === 'test' ? [dynamicImportInJest] : [],
     overrides: [
       { test: pdfLibrary.appliesTo, plugins: [[pdfLibrary, { cacheKey: pdfLibrary.cacheKey }]] },
+      {
+        test: pdfWithoutEncryption.appliesTo,
+        plugins: [[pdfWithoutEncryption, { cacheKey: pdfWithoutEncryption.cacheKey }]],
+      },
     ],
   };
 };

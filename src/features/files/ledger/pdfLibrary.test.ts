@@ -150,6 +150,18 @@ describe('the PDF library built from its sources', () => {
     ).rejects.toThrow('This build of the PDF library draws with the standard PDF fonts only');
   });
 
+  it.each([
+    ['a user password', { userPassword: 'secret' }],
+    [
+      'an owner password with permissions',
+      { ownerPassword: 'secret', permissions: { printing: 'highResolution' as const } },
+    ],
+  ])('stops with a clear error on a document with %s', async (_label, protection) => {
+    await expect(
+      renderPdf({ content: ['text'], defaultStyle: { font: 'Helvetica' }, ...protection }),
+    ).rejects.toThrow('This build of the PDF library does not encrypt documents (no passwords).');
+  });
+
   it('stops with a clear error on a document that draws an SVG', async () => {
     await expect(
       renderPdf({
