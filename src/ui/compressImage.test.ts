@@ -1,4 +1,6 @@
-import { compressedName, compressImage, pictureExtension } from './compressImage';
+import { format } from 'date-fns';
+
+import { compressedName, compressImage, pictureExtension, timestampName } from './compressImage';
 import { chains, failNextSaves, resetManipulator } from '@/test-utils/fakes/manipulator';
 
 jest.mock(
@@ -78,5 +80,21 @@ describe('compressImage', () => {
     expect(compressedName('file:///x/y/photo.JPG', at)).toBe('2024-05-01_14-03-59-123.jpg');
     expect(pictureExtension('blob:http://127.0.0.1/5f2c-11')).toBe('.jpg');
     expect(pictureExtension('file:///x/a.jpeg?v=1')).toBe('.jpeg');
+  });
+
+  it.each([
+    new Date(2024, 4, 1, 14, 3, 59, 123),
+    new Date(2024, 11, 31, 23, 59, 59, 999),
+    new Date(2025, 0, 1, 0, 0, 0, 0),
+    new Date(2024, 1, 29, 9, 5, 7, 8),
+    new Date(999, 6, 4, 12, 30, 45, 60),
+  ])('writes %s in local time as the date library does', (at) => {
+    expect(timestampName(at)).toBe(format(at, 'yyyy-MM-dd_HH-mm-ss-SSS'));
+  });
+
+  it('refuses an invalid date as the date library does', () => {
+    const invalid = new Date(Number.NaN);
+    expect(() => format(invalid, 'yyyy')).toThrow(RangeError);
+    expect(() => timestampName(invalid)).toThrow(new RangeError('Invalid time value'));
   });
 });
