@@ -2,8 +2,8 @@
 // module) rather than from its prebuilt browser bundle, which carries a TrueType/OpenType font
 // engine, an SVG renderer with its XML parser, a Brotli decoder, Node's Buffer and a set of
 // core-js polyfills. The ledger draws with the PDF standard fonts only (their metrics come as
-// data, no font file is ever parsed) and no SVG, so what those parts would serve is left out;
-// a stand-in says so clearly if a document ever asks for it. The rest is what the library's
+// data, no font file is ever parsed), no SVG and no QR code, so what those parts would serve
+// is left out; a stand-in says so clearly if a document ever asks for it. The rest is what the library's
 // own browser build gives its sources from Node: `fs` is its virtual file system, `events` an
 // emitter, `buffer` a small Buffer. Those three are Node's own module names, which Jest
 // resolves before any resolver is asked, so pdfLibraryBabel.js writes them into the sources
@@ -24,6 +24,7 @@ const STAND_INS = {
   xmldoc: here('pdfSvg.js'),
   'file-saver': here('pdfFileSaver.js'),
   'core-js/configurator': here('pdfPolyfillConfigurator.js'),
+  './qrEnc.js': here('pdfQr.js'),
 };
 
 /** What the library's sources import from Node, by module name. */

@@ -162,6 +162,12 @@ describe('the PDF library built from its sources', () => {
     ).rejects.toThrow('This build of the PDF library does not encrypt documents (no passwords).');
   });
 
+  it('stops with a clear error on a document that draws a QR code', async () => {
+    await expect(
+      renderPdf({ content: [{ qr: 'OVN-A-0101' }], defaultStyle: { font: 'Helvetica' } }),
+    ).rejects.toThrow('This build of the PDF library does not draw QR codes.');
+  });
+
   it('stops with a clear error on a document that draws an SVG', async () => {
     await expect(
       renderPdf({
