@@ -10,8 +10,8 @@ const dynamicImportInJest = () => ({
 
 // The PDF library's ES sources get what its own browser build gives them from Node.
 const pdfLibrary = require('./scripts/metro/pdfLibraryBabel');
-// The ledger never encrypts a PDF: the library's page-description module goes without its ciphers.
-const pdfWithoutEncryption = require('./scripts/metro/pdfWithoutEncryption');
+// The library's page-description module without the parts the ledger never asks of it.
+const pdfkitUnusedParts = require('./scripts/metro/pdfkitUnusedParts');
 
 module.exports = function (api) {
   api.cache(true);
@@ -21,8 +21,8 @@ module.exports = function (api) {
     overrides: [
       { test: pdfLibrary.appliesTo, plugins: [[pdfLibrary, { cacheKey: pdfLibrary.cacheKey }]] },
       {
-        test: pdfWithoutEncryption.appliesTo,
-        plugins: [[pdfWithoutEncryption, { cacheKey: pdfWithoutEncryption.cacheKey }]],
+        test: pdfkitUnusedParts.appliesTo,
+        plugins: [[pdfkitUnusedParts, { cacheKey: pdfkitUnusedParts.cacheKey }]],
       },
     ],
   };
