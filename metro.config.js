@@ -48,6 +48,10 @@ const NAVIGATION_CONTAINER = path.join(__dirname, 'scripts', 'metro', 'navigatio
 const NATIVE_INDEX =
   /[\\/]node_modules[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]index\.js$/;
 
+// The library's index hands on all of its core with `export *`, which the bundler cannot trim;
+// the stand-in names only what is imported (with the container above).
+const NAVIGATION_INDEX = path.join(__dirname, 'scripts', 'metro', 'navigationIndex.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const pdfStandIn = pdfLibraryStandIn(moduleName, context.originModulePath);
   if (pdfStandIn) return { type: 'sourceFile', filePath: pdfStandIn };
@@ -60,6 +64,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     NATIVE_STACK.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: STACK_VIEW };
+  }
+  if (platform === 'web' && moduleName === '@react-navigation/native') {
+    return { type: 'sourceFile', filePath: NAVIGATION_INDEX };
   }
   if (
     platform === 'web' &&

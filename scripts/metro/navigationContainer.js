@@ -4,13 +4,13 @@
 // building, the path configuration's checks, the browser-history bridge, about 9 KB gzip. This
 // container is the library's without linking: the same base container, theme, text direction,
 // document title and linking context (empty, as the library's is without options).
-import { BaseNavigationContainer } from '@react-navigation/core';
 import * as React from 'react';
 import { I18nManager } from 'react-native';
 import { jsx as _jsx } from 'react/jsx-runtime';
 
 // The package exports only its index, hence the paths: these are the very modules its other
 // parts read (one context each).
+import { BaseNavigationContainer } from '../../node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js';
 import { LinkingContext } from '../../node_modules/@react-navigation/native/lib/module/LinkingContext.js';
 import { LocaleDirContext } from '../../node_modules/@react-navigation/native/lib/module/LocaleDirContext.js';
 import { DefaultTheme } from '../../node_modules/@react-navigation/native/lib/module/theming/DefaultTheme.js';

@@ -1,0 +1,91 @@
+// The browser's navigation index names only what is imported: every name the app, the browser
+// stand-ins and the navigation packages it depends on import from the library must be there, and
+// be the library's own object, or the browser build breaks where nothing else would notice.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..');
+const LIBRARY = '@react-navigation/native';
+const PLATFORM_ONLY = /\.(native|ios|android)\.js$|\.test\.|\.d\.ts$/;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const standIn = require('./navigationIndex') as Record<string, unknown>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const library = require(LIBRARY) as Record<string, unknown>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { NavigationContainer } = require('./navigationContainer') as Record<string, unknown>;
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return /^(__tests__|__stubs__|node_modules)$/.test(entry.name) ? [] : sources(path);
+    }
+    return /\.(js|tsx?)$/.test(entry.name) && !PLATFORM_ONLY.test(entry.name) ? [path] : [];
+  });
+}
+
+const STATEMENT =
+  /(?:import|export)\s+(type\s+)?(\{[^}]*\}|\*(?:\s+as\s+\w+)?)\s+from\s+['"]([^'"]+)['"]/g;
+
+/** Each value name imported from the library, with the files importing it. */
+function importedNames(files: string[]): { names: Map<string, string[]>; whole: string[] } {
+  const names = new Map<string, string[]>();
+  const whole: string[] = [];
+  for (const file of files) {
+    for (const [, typeOnly, clause, from] of readFileSync(file, 'utf8').matchAll(STATEMENT)) {
+      if (from !== LIBRARY || typeOnly) continue;
+      if (clause.startsWith('*')) {
+        whole.push(relative(ROOT, file));
+        continue;
+      }
+      for (const specifier of clause.slice(1, -1).split(',')) {
+        const name = specifier.trim().split(/\s+as\s+/)[0];
+        if (!name || name.startsWith('type ')) continue;
+        names.set(name, [...(names.get(name) ?? []), relative(ROOT, file)]);
+      }
+    }
+  }
+  return { names, whole };
+}
+
+const navigationPackages = Object.keys(
+  (
+    JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    }
+  ).dependencies,
+).filter((name) => name.startsWith('@react-navigation/') && name !== LIBRARY);
+
+const importers = [
+  ...sources(join(ROOT, 'src')),
+  ...sources(join(ROOT, 'scripts', 'metro')),
+  ...navigationPackages.flatMap((name) =>
+    sources(join(ROOT, 'node_modules', name, 'lib', 'module')),
+  ),
+];
+const { names, whole } = importedNames(importers);
+
+describe("the browser's navigation index", () => {
+  it('reads the imports it checks', () => {
+    expect(navigationPackages).toEqual(expect.arrayContaining(['@react-navigation/native-stack']));
+    expect([...names.keys()]).toEqual(
+      expect.arrayContaining(['NavigationContainer', 'useNavigation', 'useTheme', 'StackRouter']),
+    );
+  });
+
+  it('is imported by name only, so that it can name only what is used', () => {
+    expect(whole).toEqual([]);
+  });
+
+  it.each([...names.keys()].sort())('exports %s, the library’s own', (name) => {
+    expect(standIn).toHaveProperty(name);
+    const expected = name === 'NavigationContainer' ? NavigationContainer : library[name];
+    expect(expected).toBeDefined();
+    expect(standIn[name]).toBe(expected);
+  });
+
+  it('exports nothing that is not imported', () => {
+    expect(Object.keys(standIn).sort()).toEqual([...names.keys()].sort());
+  });
+});
