@@ -12,6 +12,8 @@ const dynamicImportInJest = () => ({
 const pdfLibrary = require('./scripts/metro/pdfLibraryBabel');
 // The library's page-description module without the parts the ledger never asks of it.
 const pdfkitUnusedParts = require('./scripts/metro/pdfkitUnusedParts');
+// The standard Helvetica metrics without the slanted fonts, which the ledger never sets.
+const pdfFontMetrics = require('./scripts/metro/pdfFontMetrics');
 
 module.exports = function (api) {
   api.cache(true);
@@ -23,6 +25,10 @@ module.exports = function (api) {
       {
         test: pdfkitUnusedParts.appliesTo,
         plugins: [[pdfkitUnusedParts, { cacheKey: pdfkitUnusedParts.cacheKey }]],
+      },
+      {
+        test: pdfFontMetrics.appliesTo,
+        plugins: [[pdfFontMetrics, { cacheKey: pdfFontMetrics.cacheKey }]],
       },
     ],
   };

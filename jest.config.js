@@ -15,6 +15,8 @@ const esm = [
   'character-entities-html4',
   // the PDF library's ES sources and theirs
   'pdfmake/src',
+  // the standard font metrics, trimmed as the app bundles them (scripts/metro/pdfFontMetrics.js)
+  'pdfmake/build/standard-fonts',
   'pdfkit',
   'png-js',
   'linebreak',

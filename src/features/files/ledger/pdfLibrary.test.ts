@@ -162,6 +162,15 @@ describe('the PDF library built from its sources', () => {
     ).rejects.toThrow('This build of the PDF library does not encrypt documents (no passwords).');
   });
 
+  it.each([
+    ['italics', { italics: true }, 'Helvetica-Oblique'],
+    ['bold italics', { italics: true, bold: true }, 'Helvetica-BoldOblique'],
+  ])('stops with a clear error on a document set in %s', async (_label, style, font) => {
+    await expect(
+      renderPdf({ content: [{ text: 'slanted', ...style }], defaultStyle: { font: 'Helvetica' } }),
+    ).rejects.toThrow(`Standard font "${font}" is not registered.`);
+  });
+
   it('stops with a clear error on a document that draws a QR code', async () => {
     await expect(
       renderPdf({ content: [{ qr: 'OVN-A-0101' }], defaultStyle: { font: 'Helvetica' } }),
