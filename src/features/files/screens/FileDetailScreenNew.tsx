@@ -137,7 +137,8 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
         initialNumToRender={6}
         windowSize={5}
         // Small batches while scrolling: a slow phone draws a few cards per frame, not ten.
-        maxToRenderPerBatch={4}
+        // An instalment's card is several rows tall and measured as it comes in: two at a time.
+        maxToRenderPerBatch={segment === 1 ? 2 : 4}
         ListHeaderComponent={
           <>
             <FileDetailScreenHeaderOld
