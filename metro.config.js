@@ -21,6 +21,8 @@ const ANIMATED_LISTS = new Set([
   './components/AnimatedSectionList',
 ]);
 const UNAVAILABLE = path.join(__dirname, 'scripts', 'metro', 'animatedListUnavailable.js');
+// Animated takes its mock only under a test runner, never in a browser build.
+const ANIMATED_MOCK = path.join(__dirname, 'scripts', 'metro', 'animatedMock.js');
 
 // The HTML renderer's CommonJS build requires React Native whole, which in the browser pulls
 // every React Native Web component into its chunk; its ES source lets the bundler take only
@@ -30,6 +32,10 @@ const HTML_RENDERER_SOURCE = require.resolve('@native-html/render/src/index.ts')
 // On phones, react-native-blob-util's index without its JSON stream reader and browser
 // polyfills, which nothing here uses (scripts/metro/blobUtil.js).
 const BLOB_UTIL_STAND_IN = path.join(__dirname, 'scripts', 'metro', 'blobUtil.js');
+
+// On phones, expo-intent-launcher's index with only the activity actions the app opens
+// (scripts/metro/intentLauncher.js).
+const INTENT_LAUNCHER_STAND_IN = path.join(__dirname, 'scripts', 'metro', 'intentLauncher.js');
 
 // The navigation libraries shade their tints with the `color` package, whose every colour model
 // and conversion would be start-up code; the stand-in answers what they ask of it.
@@ -81,6 +87,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && moduleName === 'react-native-blob-util') {
     return { type: 'sourceFile', filePath: BLOB_UTIL_STAND_IN };
   }
+  if (platform !== 'web' && moduleName === 'expo-intent-launcher') {
+    return { type: 'sourceFile', filePath: INTENT_LAUNCHER_STAND_IN };
+  }
   const htmlFile = htmlPart(moduleName, context.originModulePath, platform);
   if (htmlFile) return { type: 'sourceFile', filePath: htmlFile };
   if (
@@ -89,6 +98,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ANIMATED.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: UNAVAILABLE };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './AnimatedMock' &&
+    ANIMATED.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_MOCK };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
