@@ -21,10 +21,8 @@ export {
 export { TabRouter } from '../../node_modules/@react-navigation/routers/lib/module/TabRouter.js';
 
 export { createNavigationContainerRef } from '../../node_modules/@react-navigation/core/lib/module/createNavigationContainerRef.js';
-export { createNavigatorFactory } from '../../node_modules/@react-navigation/core/lib/module/createNavigatorFactory.js';
 export { NavigationContext } from '../../node_modules/@react-navigation/core/lib/module/NavigationContext.js';
 export { NavigationProvider } from '../../node_modules/@react-navigation/core/lib/module/NavigationProvider.js';
-export { createScreenFactory } from '../../node_modules/@react-navigation/core/lib/module/StaticNavigation.js';
 export { useIsFocused } from '../../node_modules/@react-navigation/core/lib/module/useIsFocused.js';
 export { useNavigation } from '../../node_modules/@react-navigation/core/lib/module/useNavigation.js';
 export { useNavigationBuilder } from '../../node_modules/@react-navigation/core/lib/module/useNavigationBuilder.js';
@@ -37,5 +35,7 @@ export { useLinkBuilder } from '../../node_modules/@react-navigation/native/lib/
 export { useLinkProps } from '../../node_modules/@react-navigation/native/lib/module/useLinkProps.js';
 export { useLocale } from '../../node_modules/@react-navigation/native/lib/module/useLocale.js';
 
-// The browser's container, without linking (navigationContainer.js).
+// The browser's container without linking, and its navigator factory without static
+// configuration.
 export { NavigationContainer } from './navigationContainer.js';
+export { createNavigatorFactory, createScreenFactory } from './navigatorFactory.js';

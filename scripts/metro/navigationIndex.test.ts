@@ -14,6 +14,10 @@ const standIn = require('./navigationIndex') as Record<string, unknown>;
 const library = require(LIBRARY) as Record<string, unknown>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { NavigationContainer } = require('./navigationContainer') as Record<string, unknown>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const factory = require('./navigatorFactory') as Record<string, unknown>;
+// The names the browser build serves from its own stand-ins, each with its test.
+const STAND_INS: Record<string, unknown> = { NavigationContainer, ...factory };
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -78,9 +82,9 @@ describe("the browser's navigation index", () => {
     expect(whole).toEqual([]);
   });
 
-  it.each([...names.keys()].sort())('exports %s, the library’s own', (name) => {
+  it.each([...names.keys()].sort())('exports %s, the library’s own or its stand-in', (name) => {
     expect(standIn).toHaveProperty(name);
-    const expected = name === 'NavigationContainer' ? NavigationContainer : library[name];
+    const expected = name in STAND_INS ? STAND_INS[name] : library[name];
     expect(expected).toBeDefined();
     expect(standIn[name]).toBe(expected);
   });
