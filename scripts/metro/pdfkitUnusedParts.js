@@ -7,6 +7,8 @@
 // - The module's own tables (`doc.table()`) and interactive forms (`doc.initForm()` and the
 //   form fields): the layout library draws its tables itself and makes no forms. Their entry
 //   points refuse; closing a document without a form is unchanged.
+// - PDF/A (the `subset` option) and the sRGB colour profile it embeds, registered as a file
+//   when the module loads: the ledger is a plain PDF. Asking for PDF/A refuses; PDF/UA stays.
 // The module's other top-level code that then nothing refers to is removed with them.
 /* global __filename */
 'use strict';
@@ -20,6 +22,7 @@ const REFUSALS = {
   encryption: 'This build of the PDF library does not encrypt documents (no passwords).',
   tables: "This build of the PDF library does not draw the page library's own tables.",
   forms: 'This build of the PDF library does not make forms.',
+  pdfA: 'This build of the PDF library does not make PDF/A documents.',
 };
 
 /**
@@ -39,7 +42,20 @@ const TRIMS = [
     remove: /^(form[A-Z]\w*|_addToParent|_fieldDict|_mapColors|_mapFont)$/,
     refuse: { member: 'initForm', message: REFUSALS.forms },
   },
+  {
+    owner: 'PDFA',
+    remove: /^_addColorOutputIntent$/,
+    refuse: { member: 'initPDFA', message: REFUSALS.pdfA },
+  },
 ];
+
+/** `registerFile(getIccProfilePath(), ...)`: the colour profile only PDF/A documents embed. */
+const isColourProfileRegistration = (statement, t) =>
+  statement.isExpressionStatement() &&
+  t.isCallExpression(statement.node.expression) &&
+  t.isIdentifier(statement.node.expression.callee, { name: 'registerFile' }) &&
+  t.isCallExpression(statement.node.expression.arguments[0]) &&
+  t.isIdentifier(statement.node.expression.arguments[0].callee, { name: 'getIccProfilePath' });
 
 const memberName = (member) => (member.node.key && member.node.key.name) || null;
 
@@ -125,6 +141,11 @@ module.exports = function pdfkitUnusedParts({ types: t }) {
             throw new Error(`pdfkitUnusedParts: ${rule.owner}.${rule.refuse.member} not found`);
           }
         }
+        const registration = program
+          .get('body')
+          .find((statement) => isColourProfileRegistration(statement, t));
+        if (!registration) throw new Error('pdfkitUnusedParts: no colour profile registration');
+        registration.remove();
         for (;;) {
           program.scope.crawl();
           const unused = unusedDeclarations(program, t);

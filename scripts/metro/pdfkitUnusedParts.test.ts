@@ -37,6 +37,7 @@ describe('the page-description module without its unused parts', () => {
     ],
     ['its own tables', () => new PDFDocument().table({ data: [['a']] }), REFUSALS.tables],
     ['a form', () => new PDFDocument().initForm(), REFUSALS.forms],
+    ['PDF/A', () => new PDFDocument({ subset: 'PDF/A-3b' }), REFUSALS.pdfA],
   ])('refuses %s with a clear error', (_label, use, message) => {
     expect(use).toThrow(message);
   });
@@ -53,6 +54,18 @@ describe('the page-description module without its unused parts', () => {
     expect(text).toMatch(/\/ID \[<[0-9a-f]{32}> <[0-9a-f]{32}>\]/);
     expect(text).not.toContain('/Encrypt');
     expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+  });
+
+  it('still makes a PDF/UA document, without the PDF/A colour profile', async () => {
+    const doc = new PDFDocument({ subset: 'PDF/UA', tagged: true, pdfVersion: '1.7' });
+    const chunks: Uint8Array[] = [];
+    const ended = new Promise<void>((resolve) => doc.on('end', () => resolve()));
+    doc.on('data', (chunk) => chunks.push(chunk!));
+    doc.end();
+    await ended;
+    const text = Buffer.concat(chunks).toString('latin1');
+    expect(text).toContain('<pdfuaid:part>1</pdfuaid:part>');
+    expect(text).not.toContain('/OutputIntents');
   });
 
   it('fails the build of a module laid out otherwise instead of keeping or dropping parts silently', () => {
