@@ -1,6 +1,6 @@
 // Stands in, in the browser, for the navigation library's navigator factory (navigationIndex.js).
 // The library's also builds navigators from a static configuration object, which brings its
-// static-navigation module and react-is to start-up; every navigator here is written as
+// static-navigation module to start-up; every navigator here is written as
 // elements, so this factory is the library's without that form and refuses a configuration.
 import { Group } from '../../node_modules/@react-navigation/core/lib/module/Group.js';
 import { Screen } from '../../node_modules/@react-navigation/core/lib/module/Screen.js';
