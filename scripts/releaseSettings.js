@@ -53,9 +53,9 @@ const ANDROID_STORAGE_PERMISSIONS = Object.freeze([
 const STORAGE_MAX_SDK = 32;
 
 /**
- * Keep rules for what R8 cannot see is used. Reanimated, worklets and the SVG library ship
- * their own consumer rules; the PDF viewer's renderer and view are reached from native
- * code by name, and the download library's classes through its file provider and module.
+ * Keep rules for what R8 cannot see is used. The SVG library ships its own consumer rules;
+ * the PDF viewer's renderer and view are reached from native code by name, and the download
+ * library's classes through its file provider and module.
  */
 const PROGUARD_RULES = [
   '# PDF viewer: the pdfium bindings are called from JNI by name',
