@@ -48,8 +48,8 @@ const NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const STACK_VIEW = path.join(__dirname, 'scripts', 'metro', 'stackView.js');
 const NATIVE_STACK = /[\\/]node_modules[\\/]@react-navigation[\\/]native-stack[\\/]/;
 
-// The app keeps no navigation state in the address bar, yet the library's browser container
-// brings all of linking to start-up; the stand-in is the container without it.
+// The app opens no page from an address, in the browser or on phones, yet the library's
+// container brings all of linking to start-up; the stand-in is the container without it.
 const NAVIGATION_CONTAINER = path.join(__dirname, 'scripts', 'metro', 'navigationContainer.js');
 const NATIVE_INDEX =
   /[\\/]node_modules[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]index\.js$/;
@@ -71,14 +71,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: STACK_VIEW };
   }
-  if (platform === 'web' && moduleName === '@react-navigation/native') {
+  if (moduleName === '@react-navigation/native') {
     return { type: 'sourceFile', filePath: NAVIGATION_INDEX };
   }
-  if (
-    platform === 'web' &&
-    moduleName === './NavigationContainer.js' &&
-    NATIVE_INDEX.test(context.originModulePath)
-  ) {
+  if (moduleName === './NavigationContainer.js' && NATIVE_INDEX.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATION_CONTAINER };
   }
   if (platform === 'web' && moduleName === '@native-html/render') {

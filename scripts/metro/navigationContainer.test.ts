@@ -1,10 +1,11 @@
-// The browser's navigation container is the library's without linking: it holds the state,
-// hands the navigators the theme, answers through its ref and refuses linking options.
+// The navigation container is the library's without linking: it holds the state, hands the
+// navigators the theme, answers through its ref, goes back a page on the phone's back button
+// and refuses linking options.
 import { DefaultTheme, useTheme, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement, createRef, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { NavigationContainer } = require('./navigationContainer') as {
@@ -35,7 +36,7 @@ function app(props: Record<string, unknown>) {
   );
 }
 
-describe('the browser navigation container', () => {
+describe('the navigation container', () => {
   it('holds the navigators, hands them its theme and answers through its ref', async () => {
     const ref = createRef<NavigationContainerRef<Record<string, undefined>>>();
     await render(app({ ref, theme: THEME }));
@@ -45,6 +46,26 @@ describe('the browser navigation container', () => {
     await act(async () => ref.current?.navigate('Second'));
     expect(await screen.findByText('Second in #123456')).toBeTruthy();
     expect(ref.current?.getCurrentRoute()?.name).toBe('Second');
+  });
+
+  it("goes back a page on the phone's back button, and leaves the first page to the phone", async () => {
+    let onBack: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      onBack = handler;
+      return { remove: jest.fn() };
+    });
+    const ref = createRef<NavigationContainerRef<Record<string, undefined>>>();
+    await render(app({ ref }));
+    await act(async () => ref.current?.navigate('Second'));
+    expect(onBack).toBeDefined();
+
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = onBack?.();
+    });
+    expect(handled).toBe(true);
+    expect(ref.current?.getCurrentRoute()?.name).toBe('First');
+    expect(onBack?.()).toBe(false);
   });
 
   it('refuses linking options, which it does not implement', async () => {

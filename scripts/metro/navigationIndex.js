@@ -1,4 +1,4 @@
-// Stands in, in the browser, for the navigation library's index (metro.config.js). The library's
+// Stands in for the navigation library's index (metro.config.js). The library's
 // index hands on the whole of its core with `export *`, which the bundler cannot trim, so path
 // parsing and building, the path configuration's checks and every router came to start-up
 // although nothing here calls them. This index names only what the app and the navigation
@@ -35,7 +35,7 @@ export { useLinkBuilder } from '../../node_modules/@react-navigation/native/lib/
 export { useLinkProps } from '../../node_modules/@react-navigation/native/lib/module/useLinkProps.js';
 export { useLocale } from '../../node_modules/@react-navigation/native/lib/module/useLocale.js';
 
-// The browser's container without linking, and its navigator factory without static
+// The container without linking, and its navigator factory without static
 // configuration.
 export { NavigationContainer } from './navigationContainer.js';
 export { createNavigatorFactory, createScreenFactory } from './navigatorFactory.js';

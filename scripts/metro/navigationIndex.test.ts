@@ -1,12 +1,13 @@
-// The browser's navigation index names only what is imported: every name the app, the browser
-// stand-ins and the navigation packages it depends on import from the library must be there, and
-// be the library's own object, or the browser build breaks where nothing else would notice.
+// The navigation index names only what is imported: every name the app, the stand-ins and the
+// navigation packages it depends on import from the library, on any platform, must be there, and
+// be the library's own object, or a build breaks where nothing else would notice.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
 const LIBRARY = '@react-navigation/native';
-const PLATFORM_ONLY = /\.(native|ios|android)\.js$|\.test\.|\.d\.ts$/;
+// Every platform's files: phones and the browser are both built with this index.
+const SKIPPED = /\.test\.|\.d\.ts$/;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const standIn = require('./navigationIndex') as Record<string, unknown>;
@@ -16,7 +17,7 @@ const library = require(LIBRARY) as Record<string, unknown>;
 const { NavigationContainer } = require('./navigationContainer') as Record<string, unknown>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const factory = require('./navigatorFactory') as Record<string, unknown>;
-// The names the browser build serves from its own stand-ins, each with its test.
+// The names the builds serve from its own stand-ins, each with its test.
 const STAND_INS: Record<string, unknown> = { NavigationContainer, ...factory };
 
 function sources(dir: string): string[] {
@@ -25,7 +26,7 @@ function sources(dir: string): string[] {
     if (entry.isDirectory()) {
       return /^(__tests__|__stubs__|node_modules)$/.test(entry.name) ? [] : sources(path);
     }
-    return /\.(js|tsx?)$/.test(entry.name) && !PLATFORM_ONLY.test(entry.name) ? [path] : [];
+    return /\.(js|tsx?)$/.test(entry.name) && !SKIPPED.test(entry.name) ? [path] : [];
   });
 }
 
@@ -70,7 +71,7 @@ const importers = [
 ];
 const { names, whole } = importedNames(importers);
 
-describe("the browser's navigation index", () => {
+describe('the navigation index', () => {
   it('reads the imports it checks', () => {
     expect(navigationPackages).toEqual(expect.arrayContaining(['@react-navigation/native-stack']));
     expect([...names.keys()]).toEqual(

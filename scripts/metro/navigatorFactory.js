@@ -1,4 +1,4 @@
-// Stands in, in the browser, for the navigation library's navigator factory (navigationIndex.js).
+// Stands in for the navigation library's navigator factory (navigationIndex.js).
 // The library's also builds navigators from a static configuration object, which brings its
 // static-navigation module to start-up; every navigator here is written as
 // elements, so this factory is the library's without that form and refuses a configuration.
@@ -8,7 +8,7 @@ import { Screen } from '../../node_modules/@react-navigation/core/lib/module/Scr
 export function createNavigatorFactory(Navigator) {
   return function createNavigator(config) {
     if (config != null) {
-      throw new Error("The browser build's navigators take no static configuration.");
+      throw new Error("This app's navigators take no static configuration.");
     }
     return { Navigator, Screen, Group };
   };
