@@ -6,7 +6,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import {
-  Animated,
   Easing,
   Platform,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
 import { viewModels } from '@/runtime/container';
 import type { RootStackParamList } from '@/runtime/routes';
 import { AppTheme } from '@/runtime/theme';
+import { animated } from '@/platform/motion';
 import { FirebaseNotificationService } from '@/features/notifications/FirebaseNotificationService';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
@@ -35,7 +35,7 @@ const WEB = Platform.OS === 'web';
 export function SplashScreen({ navigation }: Props) {
   const window = useWindowDimensions();
   const [height, setHeight] = useState(window.height);
-  const [glide] = useState(() => new Animated.Value(0));
+  const [glide] = useState(() => new animated.Value(0));
   const [glided, setGlided] = useState(false);
   const [glideShown] = useState(() => {
     let resolve!: () => void;
@@ -64,12 +64,14 @@ export function SplashScreen({ navigation }: Props) {
             requestAnimationFrame(() => requestAnimationFrame(() => setGlided(true)));
             return;
           }
-          Animated.timing(glide, {
-            toValue: 1,
-            duration: LOGO_GLIDE_MS,
-            easing: Easing.linear,
-            useNativeDriver: true,
-          }).start();
+          animated
+            .timing(glide, {
+              toValue: 1,
+              duration: LOGO_GLIDE_MS,
+              easing: Easing.linear,
+              useNativeDriver: true,
+            })
+            .start();
           setGlided(true);
         },
         permissions: () => new FirebaseNotificationService().getPermissions(),
@@ -113,9 +115,9 @@ export function SplashScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-      <Animated.View style={motion} accessibilityRole="image" accessibilityLabel="OVN">
+      <animated.View style={motion} accessibilityRole="image" accessibilityLabel="OVN">
         <Logo width={LOGO_SIZE} height={LOGO_SIZE} />
-      </Animated.View>
+      </animated.View>
     </View>
   );
 }

@@ -5,8 +5,9 @@
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { animated } from '@/platform/motion';
 import { offscreenProps } from '@/ui/offscreen';
 import { PageShown } from '@/ui/pageShown';
 
@@ -23,26 +24,28 @@ export function SegmentPages({
 }) {
   const [width, setWidth] = useState(0);
   const [shown, setShown] = useState(controller.page);
-  const [offset] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new animated.Value(0));
 
   useEffect(() => {
     offset.setValue(-controller.page * width);
     return controller.attach((page, animation) => {
       setShown(page);
       if (animation) {
-        Animated.timing(offset, {
-          toValue: -page * width,
-          duration: animation.duration,
-          easing: FAST_OUT_SLOW_IN,
-          useNativeDriver: Platform.OS !== 'web',
-        }).start();
+        animated
+          .timing(offset, {
+            toValue: -page * width,
+            duration: animation.duration,
+            easing: FAST_OUT_SLOW_IN,
+            useNativeDriver: Platform.OS !== 'web',
+          })
+          .start();
       } else offset.setValue(-page * width);
     });
   }, [controller, offset, width]);
 
   return (
     <View style={styles.clip} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Animated.View
+      <animated.View
         style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}
       >
         {pages.map((page, index) => {
@@ -53,7 +56,7 @@ export function SegmentPages({
             </View>
           );
         })}
-      </Animated.View>
+      </animated.View>
     </View>
   );
 }

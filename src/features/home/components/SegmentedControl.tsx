@@ -6,8 +6,9 @@
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { animated } from '@/platform/motion';
 import { AppTheme } from '@/runtime/theme';
 
 export interface Segment {
@@ -31,16 +32,18 @@ interface SegmentedControlProps {
 
 export function SegmentedControl({ segments, selected, onChange }: SegmentedControlProps) {
   const [width, setWidth] = useState(0);
-  const [thumb] = useState(() => new Animated.Value(selected));
+  const [thumb] = useState(() => new animated.Value(selected));
   const segmentWidth = width / Math.max(segments.length, 1);
 
   useEffect(() => {
-    Animated.timing(thumb, {
-      toValue: selected,
-      duration: 200,
-      easing: Easing.bezier(0.4, 0, 0.2, 1),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    animated
+      .timing(thumb, {
+        toValue: selected,
+        duration: 200,
+        easing: Easing.bezier(0.4, 0, 0.2, 1),
+        useNativeDriver: Platform.OS !== 'web',
+      })
+      .start();
   }, [selected, thumb]);
 
   return (
@@ -51,13 +54,13 @@ export function SegmentedControl({ segments, selected, onChange }: SegmentedCont
         onLayout={(e) => setWidth(e.nativeEvent.layout.width - TRACK_INSET * 2)}
       >
         {width > 0 ? (
-          <Animated.View
+          <animated.View
             pointerEvents="none"
             style={[
               styles.thumb,
               {
                 width: segmentWidth,
-                transform: [{ translateX: Animated.multiply(thumb, segmentWidth) }],
+                transform: [{ translateX: animated.multiply(thumb, segmentWidth) }],
               },
             ]}
           />
