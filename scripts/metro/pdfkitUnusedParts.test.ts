@@ -26,6 +26,16 @@ const PDFDocument = pdfkit.default;
 const helvetica = require('pdfmake/build/standard-fonts/Helvetica') as { standardFonts: unknown[] };
 pdfkit.registerStdFonts(...helvetica.standardFonts);
 
+/** The whole file a document writes once it is ended, as text. */
+async function documentText(doc: Doc): Promise<string> {
+  const chunks: Uint8Array[] = [];
+  const ended = new Promise<void>((resolve) => doc.on('end', () => resolve()));
+  doc.on('data', (chunk) => chunks.push(chunk!));
+  doc.end();
+  await ended;
+  return Buffer.concat(chunks).toString('latin1');
+}
+
 describe('the page-description module without its unused parts', () => {
   it.each<[string, () => unknown, string]>([
     ['a user password', () => new PDFDocument({ userPassword: 'secret' }), REFUSALS.encryption],
@@ -44,12 +54,7 @@ describe('the page-description module without its unused parts', () => {
 
   it('writes a document that asks for none of them', async () => {
     const doc = new PDFDocument({ font: 'Helvetica' });
-    const chunks: Uint8Array[] = [];
-    const ended = new Promise<void>((resolve) => doc.on('end', () => resolve()));
-    doc.on('data', (chunk) => chunks.push(chunk!));
-    doc.end();
-    await ended;
-    const text = Buffer.concat(chunks).toString('latin1');
+    const text = await documentText(doc);
     expect(text.startsWith('%PDF-1.3')).toBe(true);
     expect(text).toMatch(/\/ID \[<[0-9a-f]{32}> <[0-9a-f]{32}>\]/);
     expect(text).not.toContain('/Encrypt');
@@ -58,12 +63,7 @@ describe('the page-description module without its unused parts', () => {
 
   it('still makes a PDF/UA document, without the PDF/A colour profile', async () => {
     const doc = new PDFDocument({ subset: 'PDF/UA', tagged: true, pdfVersion: '1.7' });
-    const chunks: Uint8Array[] = [];
-    const ended = new Promise<void>((resolve) => doc.on('end', () => resolve()));
-    doc.on('data', (chunk) => chunks.push(chunk!));
-    doc.end();
-    await ended;
-    const text = Buffer.concat(chunks).toString('latin1');
+    const text = await documentText(doc);
     expect(text).toContain('<pdfuaid:part>1</pdfuaid:part>');
     expect(text).not.toContain('/OutputIntents');
   });

@@ -2,6 +2,7 @@ import type { Json } from '@/core/decode';
 import { showToast } from '@/ui/toast';
 
 import { pdfColumnTexts, pdfPageCount, pdfPageTexts, pdfWords } from '@/test-utils/pdfText';
+import { ledgerModel } from '../__fixtures__/ledgerModel';
 import type { FilesDetailModel, Schedule } from '../FilesDetailModel';
 import { fittingFontSize, MAIN_COLUMN_WIDTHS } from './ledgerDocument';
 import { LedgerError } from './ledgerRows';
@@ -82,21 +83,7 @@ const instalment = (overrides: Partial<Schedule>): Schedule => ({
   ...overrides,
 });
 
-const model = (schedules: Schedule[] | null): FilesDetailModel => ({
-  meta: null,
-  data: {
-    member: { name: 'Demo Member' } as NonNullable<NonNullable<FilesDetailModel['data']>['member']>,
-    file: {
-      title: 'Statement of Account',
-      reg_no: 'OVN-A-0101',
-      form_no: 'F-10101',
-      app_size: '5 Marla',
-    },
-    payments: null,
-    schedules,
-    balloting: null,
-  },
-});
+const model = (schedules: Schedule[] | null) => ledgerModel('Demo Member', schedules);
 
 function fakes() {
   const written: { name: string; bytes: Uint8Array; mimeType: string }[] = [];

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 
 import { pdfPageCount, pdfWords } from '@/test-utils/pdfText';
+import { ledgerModel } from '../__fixtures__/ledgerModel';
 import type { FilesDetailModel, Schedule } from '../FilesDetailModel';
 import pdfLibrary from './pdfLibrary';
 import { ensurePdfLibraryGlobals } from './pdfLibraryGlobals';
@@ -47,21 +48,7 @@ function instalment(i: number, payments: number): Schedule {
   };
 }
 
-const detail = (name: string, schedules: Schedule[]): FilesDetailModel => ({
-  meta: null,
-  data: {
-    member: { name } as NonNullable<NonNullable<FilesDetailModel['data']>['member']>,
-    file: {
-      title: 'Statement of Account',
-      reg_no: 'OVN-A-0101',
-      form_no: 'F-10101',
-      app_size: '5 Marla',
-    },
-    payments: null,
-    schedules,
-    balloting: null,
-  },
-});
+const detail = (name: string, schedules: Schedule[]) => ledgerModel(name, schedules);
 
 /** The document the app hands to the library for a file (built as "View ledger" builds it). */
 async function ledgerDefinition(model: FilesDetailModel): Promise<TDocumentDefinitions> {
