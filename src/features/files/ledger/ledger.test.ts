@@ -3,7 +3,7 @@ import { showToast } from '@/ui/toast';
 
 import { pdfColumnTexts, pdfPageCount, pdfPageTexts, pdfWords } from '@/test-utils/pdfText';
 import { ledgerModel } from '../__fixtures__/ledgerModel';
-import type { Schedule } from '../FilesDetailModel';
+import type { FilesDetailModel, Schedule } from '../FilesDetailModel';
 import { fittingFontSize, MAIN_COLUMN_WIDTHS } from './ledgerDocument';
 import { LedgerError } from './ledgerRows';
 import { renderPdf } from './pdfRenderer';
