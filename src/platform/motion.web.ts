@@ -1,27 +1,42 @@
 /**
- * In the browser, the screens shown at start-up take these members from the modules Animated
- * itself is made of: React Native Web's Animated object also carries its animated image and
- * scroll view, and taking it would put both components in the start-up chunks, though only
- * later pages use them. The members are the very objects Animated hands out.
+ * In the browser the start-up screens move by CSS transitions of the transform, which the
+ * compositor draws whatever the page's script is doing, and which keep Animated (with its
+ * nodes, its animations and its native-driver bookkeeping) out of the start-up chunks;
+ * later pages use `Animated` from `react-native` as usual.
  */
-import type { Motion } from './motion.types';
+import { useCallback, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-const implementation = (
-  require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation') as {
-    default: Omit<Motion, 'View'>;
-  }
-).default;
-const view = (
-  require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView') as {
-    default: Motion['View'];
-  }
-).default;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { STANDARD_CURVE, type Glide } from './motion.types';
 
-export const animated: Motion = {
-  Value: implementation.Value,
-  timing: implementation.timing,
-  multiply: implementation.multiply,
-  View: view,
-};
+export const MotionView = View;
+
+// Style keys the browser build understands beyond React Native's own.
+const transition = (duration: number, curve: string, extra?: { willChange: 'transform' }) =>
+  ({
+    transitionProperty: 'transform',
+    transitionDuration: `${duration}ms`,
+    transitionTimingFunction: curve,
+    ...extra,
+  }) as unknown as ViewStyle;
+
+const STANDARD = `cubic-bezier(${STANDARD_CURVE.join(', ')})`;
+
+export function useSlideX(x: number, duration: number): ViewStyle {
+  return { transform: [{ translateX: x }], ...transition(duration, STANDARD) };
+}
+
+export function useGlideY(from: number, duration: number): Glide {
+  const [started, setStarted] = useState(false);
+  // A transition starts only from a position already drawn: a frame after the first.
+  const start = useCallback(() => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setStarted(true)));
+  }, []);
+  const style: ViewStyle = started
+    ? {
+        transform: [{ translateY: 0 }],
+        ...transition(duration, 'linear', { willChange: 'transform' }),
+      }
+    : { transform: [{ translateY: from }] };
+  return { style, started, start };
+}

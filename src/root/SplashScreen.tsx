@@ -5,19 +5,12 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  Easing,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { viewModels } from '@/runtime/container';
 import type { RootStackParamList } from '@/runtime/routes';
 import { AppTheme } from '@/runtime/theme';
-import { animated } from '@/platform/motion';
+import { MotionView, useGlideY } from '@/platform/motion';
 import { FirebaseNotificationService } from '@/features/notifications/FirebaseNotificationService';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
@@ -30,13 +23,12 @@ const LOGO_SIZE = 200;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
-const WEB = Platform.OS === 'web';
-
 export function SplashScreen({ navigation }: Props) {
   const window = useWindowDimensions();
   const [height, setHeight] = useState(window.height);
-  const [glide] = useState(() => new animated.Value(0));
-  const [glided, setGlided] = useState(false);
+  // Bottom centre → centre: the logo starts half the free height below the middle.
+  const glide = useGlideY(Math.max((height - LOGO_SIZE) / 2, 0), LOGO_GLIDE_MS);
+  const { started: glided, start: startGlide } = glide;
   const [glideShown] = useState(() => {
     let resolve!: () => void;
     const promise = new Promise<void>((r) => (resolve = r));
@@ -57,23 +49,9 @@ export function SplashScreen({ navigation }: Props) {
     () =>
       runSplash({
         userData: getUserData,
-        glide: () => {
-          // Phones glide on the native driver; the browser by a CSS transition (see below),
-          // which starts only from a position already drawn: a frame after the first.
-          if (WEB) {
-            requestAnimationFrame(() => requestAnimationFrame(() => setGlided(true)));
-            return;
-          }
-          animated
-            .timing(glide, {
-              toValue: 1,
-              duration: LOGO_GLIDE_MS,
-              easing: Easing.linear,
-              useNativeDriver: true,
-            })
-            .start();
-          setGlided(true);
-        },
+        // Phones glide on the native driver, the browser by a CSS transition: neither stalls
+        // while the main screen is made.
+        glide: startGlide,
         permissions: () => new FirebaseNotificationService().getPermissions(),
         signedIn: () => viewModels.get(LoginResponseViewModel).loginResponseModel !== null,
         prepare: (signedIn) => {
@@ -95,40 +73,17 @@ export function SplashScreen({ navigation }: Props) {
           navigation.replace(signedIn ? 'LocalAuth' : 'Main');
         },
       }),
-    [glide, glideShown, navigation],
+    [startGlide, glideShown, navigation],
   );
-
-  // Bottom centre → centre: the logo starts half the free height below the middle.
-  const fromBottom = Math.max((height - LOGO_SIZE) / 2, 0);
-  const motion = WEB
-    ? // The compositor draws a CSS transition of the transform, whatever the page's script
-      // is doing; linear over the glide's length, from where the logo stands.
-      ({
-        transform: [{ translateY: glided ? 0 : fromBottom }],
-        ...(glided ? webGlide : null),
-      } as ViewStyle)
-    : {
-        transform: [
-          { translateY: glide.interpolate({ inputRange: [0, 1], outputRange: [fromBottom, 0] }) },
-        ],
-      };
 
   return (
     <View style={styles.page} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-      <animated.View style={motion} accessibilityRole="image" accessibilityLabel="OVN">
+      <MotionView style={glide.style} accessibilityRole="image" accessibilityLabel="OVN">
         <Logo width={LOGO_SIZE} height={LOGO_SIZE} />
-      </animated.View>
+      </MotionView>
     </View>
   );
 }
-
-// Style keys the browser build understands beyond React Native's own.
-const webGlide = {
-  transitionProperty: 'transform',
-  transitionDuration: `${LOGO_GLIDE_MS}ms`,
-  transitionTimingFunction: 'linear',
-  willChange: 'transform',
-} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   page: {

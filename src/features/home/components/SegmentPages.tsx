@@ -5,15 +5,13 @@
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { animated } from '@/platform/motion';
+import { MotionView, useSlideX } from '@/platform/motion';
 import { offscreenProps } from '@/ui/offscreen';
 import { PageShown } from '@/ui/pageShown';
 
 import type { PageController } from '../PageController';
-
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 export function SegmentPages({
   controller,
@@ -24,30 +22,30 @@ export function SegmentPages({
 }) {
   const [width, setWidth] = useState(0);
   const [shown, setShown] = useState(controller.page);
-  const [offset] = useState(() => new animated.Value(0));
+  // Where the row is going and how long it takes; a change of width moves it at once.
+  const [move, setMove] = useState({ page: controller.page, duration: 0 });
+  const offset = useSlideX(-move.page * width, move.duration);
 
-  useEffect(() => {
-    offset.setValue(-controller.page * width);
-    return controller.attach((page, animation) => {
-      setShown(page);
-      if (animation) {
-        animated
-          .timing(offset, {
-            toValue: -page * width,
-            duration: animation.duration,
-            easing: FAST_OUT_SLOW_IN,
-            useNativeDriver: Platform.OS !== 'web',
-          })
-          .start();
-      } else offset.setValue(-page * width);
-    });
-  }, [controller, offset, width]);
+  useEffect(
+    () =>
+      controller.attach((page, animation) => {
+        setShown(page);
+        setMove({ page, duration: animation?.duration ?? 0 });
+      }),
+    [controller],
+  );
 
   return (
-    <View style={styles.clip} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <animated.View
-        style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}
-      >
+    <View
+      style={styles.clip}
+      onLayout={(e) => {
+        const next = e.nativeEvent.layout.width;
+        if (next === width) return;
+        setWidth(next);
+        setMove((current) => ({ ...current, duration: 0 }));
+      }}
+    >
+      <MotionView style={[styles.row, { width: width * pages.length }, offset]}>
         {pages.map((page, index) => {
           const hidden = index !== shown;
           return (
@@ -56,7 +54,7 @@ export function SegmentPages({
             </View>
           );
         })}
-      </animated.View>
+      </MotionView>
     </View>
   );
 }

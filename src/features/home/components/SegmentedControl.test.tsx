@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { NativeModules, StyleSheet, Text } from 'react-native';
 
 import { SegmentedControl, segmentName, type Segment } from './SegmentedControl';
 
@@ -62,5 +62,48 @@ describe('SegmentedControl', () => {
     );
     expect(screen.getByRole('tab', { name: 'Notifications', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Feeds', selected: false })).toBeTruthy();
+  });
+});
+
+describe("the thumb's moves (on the native driver)", () => {
+  const driver = () =>
+    NativeModules.NativeAnimatedModule as Record<
+      'startAnimatingNode' | 'setAnimatedNodeValue',
+      jest.Mock
+    >;
+  const slides = () =>
+    driver().startAnimatingNode.mock.calls.map(([, , config]: [number, number, object]) => config);
+  const layOut = async (width: number) =>
+    fireEvent(
+      screen.container.queryAll((node) => node.props.accessibilityRole === 'tablist')[0],
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 0, width: width + 4, height: 40 } },
+      },
+    );
+
+  /** Where the thumb stands: as drawn, or where the native driver put it once it drives it. */
+  const drawn = () => {
+    const [thumb] = screen.container.queryAll((node) => node.props.pointerEvents === 'none');
+    return (StyleSheet.flatten(thumb.props.style).transform as [{ translateX: number }])[0]
+      .translateX;
+  };
+  const thumbAt = () => driver().setAnimatedNodeValue.mock.lastCall?.[1] ?? drawn();
+
+  it('slides to a new selection and is only put in place when the width changes', async () => {
+    const control = (selected: number) => (
+      <SegmentedControl segments={segments(null, null)} selected={selected} onChange={() => {}} />
+    );
+    const { rerender } = await render(control(1));
+    await layOut(300);
+    expect(slides()).toEqual([]);
+    expect(thumbAt()).toBe(100);
+
+    await rerender(control(2));
+    expect(slides()).toEqual([expect.objectContaining({ toValue: 200 })]);
+
+    await layOut(600);
+    expect(slides()).toHaveLength(1);
+    expect(thumbAt()).toBe(400);
   });
 });

@@ -5,10 +5,10 @@
  * by its label and its unread count ("Messages, 3 unread"); the badge itself is not read.
  */
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
-import { Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { animated } from '@/platform/motion';
+import { MotionView, useSlideX } from '@/platform/motion';
 import { AppTheme } from '@/runtime/theme';
 
 export interface Segment {
@@ -32,19 +32,13 @@ interface SegmentedControlProps {
 
 export function SegmentedControl({ segments, selected, onChange }: SegmentedControlProps) {
   const [width, setWidth] = useState(0);
-  const [thumb] = useState(() => new animated.Value(selected));
   const segmentWidth = width / Math.max(segments.length, 1);
-
-  useEffect(() => {
-    animated
-      .timing(thumb, {
-        toValue: selected,
-        duration: 200,
-        easing: Easing.bezier(0.4, 0, 0.2, 1),
-        useNativeDriver: Platform.OS !== 'web',
-      })
-      .start();
-  }, [selected, thumb]);
+  // The thumb slides to a new selection; a change of width only puts it in place.
+  const [last, setLast] = useState({ selected, width, slide: false });
+  if (last.selected !== selected || last.width !== width) {
+    setLast({ selected, width, slide: last.selected !== selected && last.width === width });
+  }
+  const thumb = useSlideX(selected * segmentWidth, last.slide ? THUMB_SLIDE_MS : 0);
 
   return (
     <View style={styles.padding}>
@@ -54,16 +48,7 @@ export function SegmentedControl({ segments, selected, onChange }: SegmentedCont
         onLayout={(e) => setWidth(e.nativeEvent.layout.width - TRACK_INSET * 2)}
       >
         {width > 0 ? (
-          <animated.View
-            pointerEvents="none"
-            style={[
-              styles.thumb,
-              {
-                width: segmentWidth,
-                transform: [{ translateX: animated.multiply(thumb, segmentWidth) }],
-              },
-            ]}
-          />
+          <MotionView pointerEvents="none" style={[styles.thumb, { width: segmentWidth }, thumb]} />
         ) : null}
         {segments.map((segment, index) => (
           <Pressable
@@ -89,6 +74,7 @@ export function SegmentedControl({ segments, selected, onChange }: SegmentedCont
   );
 }
 
+const THUMB_SLIDE_MS = 200;
 const TRACK_INSET = 2;
 const TOUCH_EXTRA = 7;
 const BADGE_OVERLAP = 8;

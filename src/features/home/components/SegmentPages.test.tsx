@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NativeModules, StyleSheet, Text } from 'react-native';
+
+import { PageController } from '../PageController';
+import { SegmentPages } from './SegmentPages';
+
+// The row's moves are handed to the native driver (the preset's mock of its module).
+const driver = () =>
+  NativeModules.NativeAnimatedModule as Record<
+    'startAnimatingNode' | 'setAnimatedNodeValue',
+    jest.Mock
+  >;
+const slides = () =>
+  driver().startAnimatingNode.mock.calls.map(([, , config]: [number, number, object]) => config);
+/** Where the row of pages stands: as drawn, or where the native driver put it once it drives it. */
+const drawn = () => {
+  const [row] = screen.container.queryAll((node) =>
+    Boolean(StyleSheet.flatten(node.props.style)?.transform),
+  );
+  return (StyleSheet.flatten(row.props.style).transform as [{ translateX: number }])[0].translateX;
+};
+const placedAt = () => driver().setAnimatedNodeValue.mock.lastCall?.[1] ?? drawn();
+
+async function showPages(controller: PageController) {
+  await render(
+    <SegmentPages
+      controller={controller}
+      pages={['Feeds', 'Messages', 'Notifications'].map((name) => (
+        <Text key={name}>{name}</Text>
+      ))}
+    />,
+  );
+  const [clip] = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
+  const layOut = (width: number) =>
+    fireEvent(clip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 500 } } });
+  return layOut;
+}
+
+it('slides to a page the controller animates to, and jumps where it jumps', async () => {
+  const controller = new PageController();
+  const layOut = await showPages(controller);
+  await layOut(390);
+
+  await act(async () => controller.animateToPage(2, { duration: 300 }));
+  expect(slides()).toEqual([expect.objectContaining({ toValue: -780 })]);
+  expect(screen.getByText('Notifications')).toBeVisible();
+  expect(screen.queryByText('Feeds')).toBeNull();
+
+  await act(async () => controller.jumpToPage(1));
+  expect(slides()).toHaveLength(1);
+  expect(placedAt()).toBe(-390);
+  expect(screen.getByText('Messages')).toBeVisible();
+});
+
+it('keeps the shown page in place when the width changes, without sliding', async () => {
+  const controller = new PageController(1);
+  const layOut = await showPages(controller);
+  await layOut(390);
+  expect(placedAt()).toBe(-390);
+
+  await act(async () => controller.animateToPage(2, { duration: 300 }));
+  await layOut(800);
+  expect(slides()).toHaveLength(1);
+  expect(placedAt()).toBe(-1600);
+});
