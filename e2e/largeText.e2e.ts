@@ -12,7 +12,7 @@ import { openComplaintsTab } from './complaintSupport';
 import { detailScreen, fileCard, openTab } from './filesSupport';
 import { lastOtp, openApp, resetStandin } from './harness';
 import { fileTile, openTransfer, signedIn } from './transferSupport';
-import { cutTexts, scaleText } from './textScale';
+import { atRest, cutTexts, scaleText } from './textScale';
 
 const TWICE = 2;
 
@@ -25,8 +25,9 @@ beforeEach(async () => {
  * screen (what shows of `#root`) is cut.
  */
 async function expectWhole(page: Page, what: string, named: Locator[]) {
-  // The fonts settle before anything is measured.
+  // The fonts and whatever moves settle before anything is measured.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await atRest(page);
   for (const locator of named) {
     await locator.waitFor();
     expect({ what, element: String(locator), cuts: await cutTexts(locator) }).toEqual({

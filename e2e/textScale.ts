@@ -80,6 +80,27 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
   }, factor);
 }
 
+/**
+ * Resolves once nothing on the page moves: what slides or fades in (a typed digit drops into
+ * its box) is measured where it comes to rest, not on its way.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const places = () =>
+          Array.from(document.querySelectorAll('#root *'), (el) => {
+            const box = el.getBoundingClientRect();
+            return `${box.x},${box.y},${box.width},${box.height}`;
+          }).join(';');
+        const before = places();
+        setTimeout(() => resolve(places() === before), 100);
+      }),
+    undefined,
+    { polling: 50 },
+  );
+}
+
 export interface Cut {
   text: string;
   /** What cuts it: the element itself, or an ancestor that clips its content. */
