@@ -14,6 +14,8 @@ const pdfLibrary = require('./scripts/metro/pdfLibraryBabel');
 const pdfkitUnusedParts = require('./scripts/metro/pdfkitUnusedParts');
 // The standard Helvetica metrics without the slanted fonts, which the ledger never sets.
 const pdfFontMetrics = require('./scripts/metro/pdfFontMetrics');
+// React by a default import where a module takes its namespace: one object, not a copy per module.
+const reactNamespace = require('./scripts/metro/reactNamespace');
 
 module.exports = function (api) {
   api.cache(true);
@@ -21,6 +23,10 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: process.env.NODE_ENV === 'test' ? [dynamicImportInJest] : [],
     overrides: [
+      {
+        test: reactNamespace.appliesTo,
+        plugins: [[reactNamespace, { cacheKey: reactNamespace.cacheKey }]],
+      },
       { test: pdfLibrary.appliesTo, plugins: [[pdfLibrary, { cacheKey: pdfLibrary.cacheKey }]] },
       {
         test: pdfkitUnusedParts.appliesTo,
