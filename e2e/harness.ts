@@ -57,6 +57,8 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** Path of the app to open; "/" by default. */
   path?: string;
+  /** Runs on the new context before the app is opened (to route its requests, say). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
@@ -81,6 +83,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
       { origin: standinUrls.app, entries: options.storage },
     );
   }
+  await options.prepare?.(context);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   consoleErrorsByPage.set(page, consoleErrors);

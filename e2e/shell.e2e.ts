@@ -33,6 +33,21 @@ test('the splash hands over to the signed-out main screen', async () => {
   expect(await page.getByRole('img', { name: 'OVN' }).count()).toBe(0);
 });
 
+test('the page draws the splash while its scripts are still on their way', async () => {
+  let logoShown: Promise<void> | null = null;
+  const page = await openApp({
+    prepare: (context) =>
+      context.route('**/_expo/static/js/**', async (route) => {
+        // The first scripts are held until the logo shows: only the page can have drawn it.
+        logoShown ??= context.pages()[0].getByRole('img', { name: 'OVN' }).waitFor();
+        await logoShown;
+        await route.continue();
+      }),
+  });
+  await mainScreen(page, 'Login');
+  expect(await page.getByRole('img', { name: 'OVN' }).count()).toBe(0);
+});
+
 test.each([
   ['Virtual Tour', 'Virtual Tour of OVN', null],
   ['My Files', 'Your Files', 'Sign In to see your Files'],

@@ -11,6 +11,7 @@ import { viewModels } from '@/runtime/container';
 import type { RootStackParamList } from '@/runtime/routes';
 import { AppTheme } from '@/runtime/theme';
 import { MotionView, useGlideY } from '@/platform/motion';
+import { pageSplash } from '@/platform/pageSplash';
 import { FirebaseNotificationService } from '@/features/notifications/FirebaseNotificationService';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 
@@ -28,7 +29,10 @@ export function SplashScreen({ navigation }: Props) {
   const [height, setHeight] = useState(window.height);
   // Bottom centre → centre: the logo starts half the free height below the middle.
   const glide = useGlideY(Math.max((height - LOGO_SIZE) / 2, 0), LOGO_GLIDE_MS);
-  const { started: glided, start: startGlide } = glide;
+  // In the browser the page has drawn the splash already, its logo under way.
+  const [page] = useState(pageSplash);
+  const glided = page !== null || glide.started;
+  const startGlide = page ? noGlide : glide.start;
   const [glideShown] = useState(() => {
     let resolve!: () => void;
     const promise = new Promise<void>((r) => (resolve = r));
@@ -48,6 +52,7 @@ export function SplashScreen({ navigation }: Props) {
   useLayoutEffect(
     () =>
       runSplash({
+        shownMs: page?.shownFor(),
         userData: getUserData,
         // Phones glide on the native driver, the browser by a CSS transition: neither stalls
         // while the main screen is made.
@@ -73,17 +78,24 @@ export function SplashScreen({ navigation }: Props) {
           navigation.replace(signedIn ? 'LocalAuth' : 'Main');
         },
       }),
-    [startGlide, glideShown, navigation],
+    [page, startGlide, glideShown, navigation],
   );
+
+  // The page's splash goes with this page, in the same commit that shows the next one.
+  useLayoutEffect(() => (page ? () => page.remove() : undefined), [page]);
 
   return (
     <View style={styles.page} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-      <MotionView style={glide.style} accessibilityRole="image" accessibilityLabel="OVN">
-        <Logo width={LOGO_SIZE} height={LOGO_SIZE} />
-      </MotionView>
+      {page ? null : (
+        <MotionView style={glide.style} accessibilityRole="image" accessibilityLabel="OVN">
+          <Logo width={LOGO_SIZE} height={LOGO_SIZE} />
+        </MotionView>
+      )}
     </View>
   );
 }
+
+const noGlide = () => undefined;
 
 const styles = StyleSheet.create({
   page: {

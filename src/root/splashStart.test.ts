@@ -50,6 +50,22 @@ describe('the splash sequence', () => {
     expect(calls).toEqual(['userData', 'glide', 'prepare:false', 'permissions', 'finish:false']);
   });
 
+  it.each([
+    [600, 1800],
+    [3000, 0],
+  ])('shown for %i ms already, hands over %i ms later', async (shownMs, left) => {
+    const { all, calls } = steps({ shownMs });
+    runSplash(all);
+    if (left > 0) {
+      jest.advanceTimersByTime(left - 1);
+      await flush();
+      expect(calls).not.toContain('finish:false');
+    }
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(calls.at(-1)).toBe('finish:false');
+  });
+
   it('waits for a slow read of the stored session before it decides', async () => {
     const read = deferred();
     let held = false;

@@ -16,6 +16,8 @@ export const SPLASH_HAND_OVER_MARK = 'splash hand-over';
 export const getUserData = restoreSession;
 
 export interface SplashSteps {
+  /** How long the splash has been on screen already (the browser's page draws it first). */
+  shownMs?: number;
   userData: () => Promise<void>;
   glide: () => void;
   permissions: () => Promise<void>;
@@ -38,12 +40,16 @@ export function runSplash(steps: SplashSteps): () => void {
     .then(() => {
       if (!stopped) steps.prepare(steps.signedIn());
     });
-  const glide = setTimeout(steps.glide, LOGO_GLIDE_DELAY_MS);
-  const handOver = setTimeout(async () => {
-    await steps.permissions();
-    await sessionRead;
-    if (!stopped) steps.finish(steps.signedIn());
-  }, SPLASH_MS);
+  const shown = steps.shownMs ?? 0;
+  const glide = setTimeout(steps.glide, Math.max(LOGO_GLIDE_DELAY_MS - shown, 0));
+  const handOver = setTimeout(
+    async () => {
+      await steps.permissions();
+      await sessionRead;
+      if (!stopped) steps.finish(steps.signedIn());
+    },
+    Math.max(SPLASH_MS - shown, 0),
+  );
   return () => {
     stopped = true;
     clearTimeout(glide);
