@@ -7,16 +7,20 @@ import { useNotifier } from '@/core/useNotifier';
 
 import { SnackBarHost } from './AppDialogBoxes';
 import { cropperStore } from './cropImage';
-import { CropperHost } from './CropperHost';
+import type { CropperHost as Cropper } from './CropperHost';
 import { InfoDialogHost } from './InfoDialogHost';
 import { LoadingAlertHost } from './loadingAlert';
 import { SheetHost } from './pictureSourceSheets';
 import { ToastHost } from './ToastHost';
 
-// The cropper is drawn only while a picture is being cropped.
+// The cropper is drawn only while a picture is being cropped, and its code (the image
+// manipulator with it) runs when the first picture is: most runs never crop one.
 function CropperWhenAsked() {
   useNotifier(cropperStore);
-  return cropperStore.top ? <CropperHost /> : null;
+  if (!cropperStore.top) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs its module on first use
+  const { CropperHost } = require('./CropperHost') as { CropperHost: typeof Cropper };
+  return <CropperHost />;
 }
 
 export function OverlayHosts() {
