@@ -58,7 +58,7 @@ export interface OpenAppOptions {
   /** Path of the app to open; "/" by default. */
   path?: string;
   /** Runs on the new context before the app is opened (to route its requests, say). */
-  prepare?: (context: BrowserContext) => Promise<void>;
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
