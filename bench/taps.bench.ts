@@ -37,6 +37,8 @@ const RUNS = 5;
 const WINDOW_MS = 10_000;
 const FIRST_TAP_MS = 500;
 const GAPS_MS = [400, 550, 700];
+/** How far before its step's time an input may be stamped (the page's clock is read once). */
+const STEP_SLACK_MS = 30;
 /** The threshold below which the browser reports no event entry. */
 const UNREPORTED_MS = 16;
 const AIM_P95_MS = 100;
@@ -141,6 +143,8 @@ async function calibrate(site: WebSite, variant: Variant): Promise<(Point | null
 interface TapRun {
   /** each tap's latency, ms (16 for a tap with no entry) */
   taps: number[];
+  /** the latency of each step of the script, ms (16 where no entry was seen) */
+  bySteps: number[];
   longestTask: number;
   tasksOver: number;
   /** how late the last tap was sent against its timetable */
@@ -183,11 +187,19 @@ async function oneRun(site: WebSite, variant: Variant, points: (Point | null)[])
       ...measured.map((e) => e.duration),
       ...Array<number>(SCRIPT.length - measured.length).fill(UNREPORTED_MS),
     ];
+    // Each entry belongs to the last step sent before its input (sent on the timetable).
+    const bySteps = Array<number>(SCRIPT.length).fill(UNREPORTED_MS);
+    for (const entry of measured) {
+      const at = entry.startTime - marks.main + STEP_SLACK_MS;
+      const step = AT_MS.findLastIndex((ms) => ms <= at);
+      if (step >= 0) bySteps[step] = Math.max(bySteps[step], entry.duration);
+    }
     const tasks = recorded.longTasks
       .filter((t) => t.startTime + t.duration > marks.main && t.startTime < end)
       .map((t) => t.duration);
     return {
       taps,
+      bySteps,
       longestTask: Math.max(0, ...tasks),
       tasksOver: tasks.filter((ms) => ms > AIM_TASK_MS).length,
       lateMs,
@@ -195,6 +207,18 @@ async function oneRun(site: WebSite, variant: Variant, points: (Point | null)[])
   } finally {
     await context.close();
   }
+}
+
+/** The five steps of the script with the longest median latency, in script order numbers. */
+function slowestSteps(runs: TapRun[]): string {
+  return SCRIPT.map((step, i) => ({
+    name: `${i + 1} ${Object.values(step)[0]}`,
+    ms: medianMs(runs.map((r) => r.bySteps[i])),
+  }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 5)
+    .map(({ name, ms }) => `${name} ${ms.toFixed(0)}`)
+    .join(', ');
 }
 
 function figures(variant: Variant, runs: TapRun[]): Figure[] {
@@ -211,6 +235,7 @@ function figures(variant: Variant, runs: TapRun[]): Figure[] {
           .map((r) => `${quantile(r.taps, 0.95).toFixed(0)}/${Math.max(...r.taps).toFixed(0)}`)
           .join(', '),
         'taps over 100 ms': all.filter((ms) => ms > AIM_P95_MS).length,
+        'slowest steps (median of the runs, ms)': slowestSteps(runs),
         'last tap sent late by (ms, each run)': list(runs.map((r) => r.lateMs)),
       },
     },
