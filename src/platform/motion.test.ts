@@ -1,22 +1,12 @@
 // The start-up screens' moves: on phones Animated values on the native driver, in the browser
 // CSS transitions of the same length and curve.
 import { act, renderHook } from '@testing-library/react-native';
-import { Easing, NativeModules } from 'react-native';
+import { Easing } from 'react-native';
+
+import { handedOver, lastPlaced } from '@/test-utils/nativeDriver';
 
 import * as phone from './motion.native';
 import * as browser from './motion.web';
-
-// On phones the moves are handed to the native driver (whose module is the preset's mock).
-const driver = () =>
-  NativeModules.NativeAnimatedModule as Record<
-    'startAnimatingNode' | 'setAnimatedNodeValue',
-    jest.Mock
-  >;
-/** The animations handed over: the value each goes to and its frames (one per 1/60 s). */
-const handedOver = () =>
-  driver().startAnimatingNode.mock.calls.map(
-    ([, , config]: [number, number, { toValue: number; frames: number[] }]) => config,
-  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -38,7 +28,7 @@ describe('on phones', () => {
 
     await rerender({ x: -600, duration: 0 });
     expect(handedOver()).toHaveLength(1);
-    expect(driver().setAnimatedNodeValue).toHaveBeenLastCalledWith(expect.any(Number), -600);
+    expect(lastPlaced()).toBe(-600);
   });
 
   it('glides the logo linearly from below to its place once started', async () => {

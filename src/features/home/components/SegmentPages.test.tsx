@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NativeModules, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { handedOver, lastPlaced } from '@/test-utils/nativeDriver';
 
 import { PageController } from '../PageController';
 import { SegmentPages } from './SegmentPages';
 
-// The row's moves are handed to the native driver (the preset's mock of its module).
-const driver = () =>
-  NativeModules.NativeAnimatedModule as Record<
-    'startAnimatingNode' | 'setAnimatedNodeValue',
-    jest.Mock
-  >;
-const slides = () =>
-  driver().startAnimatingNode.mock.calls.map(([, , config]: [number, number, object]) => config);
 /** Where the row of pages stands: as drawn, or where the native driver put it once it drives it. */
 const drawn = () => {
   const [row] = screen.container.queryAll((node) =>
@@ -19,7 +13,7 @@ const drawn = () => {
   );
   return (StyleSheet.flatten(row.props.style).transform as [{ translateX: number }])[0].translateX;
 };
-const placedAt = () => driver().setAnimatedNodeValue.mock.lastCall?.[1] ?? drawn();
+const placedAt = () => lastPlaced() ?? drawn();
 
 async function showPages(controller: PageController) {
   await render(
@@ -42,12 +36,12 @@ it('slides to a page the controller animates to, and jumps where it jumps', asyn
   await layOut(390);
 
   await act(async () => controller.animateToPage(2, { duration: 300 }));
-  expect(slides()).toEqual([expect.objectContaining({ toValue: -780 })]);
+  expect(handedOver()).toEqual([expect.objectContaining({ toValue: -780 })]);
   expect(screen.getByText('Notifications')).toBeVisible();
   expect(screen.queryByText('Feeds')).toBeNull();
 
   await act(async () => controller.jumpToPage(1));
-  expect(slides()).toHaveLength(1);
+  expect(handedOver()).toHaveLength(1);
   expect(placedAt()).toBe(-390);
   expect(screen.getByText('Messages')).toBeVisible();
 });
@@ -60,6 +54,6 @@ it('keeps the shown page in place when the width changes, without sliding', asyn
 
   await act(async () => controller.animateToPage(2, { duration: 300 }));
   await layOut(800);
-  expect(slides()).toHaveLength(1);
+  expect(handedOver()).toHaveLength(1);
   expect(placedAt()).toBe(-1600);
 });

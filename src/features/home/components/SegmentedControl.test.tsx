@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NativeModules, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { handedOver, lastPlaced } from '@/test-utils/nativeDriver';
 
 import { SegmentedControl, segmentName, type Segment } from './SegmentedControl';
 
@@ -66,13 +68,6 @@ describe('SegmentedControl', () => {
 });
 
 describe("the thumb's moves (on the native driver)", () => {
-  const driver = () =>
-    NativeModules.NativeAnimatedModule as Record<
-      'startAnimatingNode' | 'setAnimatedNodeValue',
-      jest.Mock
-    >;
-  const slides = () =>
-    driver().startAnimatingNode.mock.calls.map(([, , config]: [number, number, object]) => config);
   const layOut = async (width: number) =>
     fireEvent(
       screen.container.queryAll((node) => node.props.accessibilityRole === 'tablist')[0],
@@ -88,7 +83,7 @@ describe("the thumb's moves (on the native driver)", () => {
     return (StyleSheet.flatten(thumb.props.style).transform as [{ translateX: number }])[0]
       .translateX;
   };
-  const thumbAt = () => driver().setAnimatedNodeValue.mock.lastCall?.[1] ?? drawn();
+  const thumbAt = () => lastPlaced() ?? drawn();
 
   it('slides to a new selection and is only put in place when the width changes', async () => {
     const control = (selected: number) => (
@@ -96,14 +91,14 @@ describe("the thumb's moves (on the native driver)", () => {
     );
     const { rerender } = await render(control(1));
     await layOut(300);
-    expect(slides()).toEqual([]);
+    expect(handedOver()).toEqual([]);
     expect(thumbAt()).toBe(100);
 
     await rerender(control(2));
-    expect(slides()).toEqual([expect.objectContaining({ toValue: 200 })]);
+    expect(handedOver()).toEqual([expect.objectContaining({ toValue: 200 })]);
 
     await layOut(600);
-    expect(slides()).toHaveLength(1);
+    expect(handedOver()).toHaveLength(1);
     expect(thumbAt()).toBe(400);
   });
 });
