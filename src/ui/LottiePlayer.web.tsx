@@ -5,12 +5,16 @@
  */
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { animationSource } from './animations';
 import type { LottieAnimationProps } from './lottieProps';
 
 type Animation = ReturnType<typeof lottie.loadAnimation>;
+
+// The player redraws its SVG every frame: contained, each frame restyles and lays out only the
+// animation's own box (whose size is fixed), not the page around it.
+const CONTAINED = { contain: 'strict' } as unknown as ViewStyle;
 
 export default function LottiePlayer({
   name,
@@ -51,5 +55,5 @@ export default function LottiePlayer({
   }, [paused, name, loop]);
 
   // A decoration: the text beside it says what it means.
-  return <View ref={host} testID={`lottie-${name}`} aria-hidden style={size} />;
+  return <View ref={host} testID={`lottie-${name}`} aria-hidden style={[size, CONTAINED]} />;
 }
