@@ -9,6 +9,7 @@
  * in the app); that first ledger is timed on its own, before anything has loaded the
  * library, and reported apart: against the warm ledger, so the load's share is seen.
  */
+import { ledgerModel } from '@/features/files/__fixtures__/ledgerModel';
 import type { FilesDetailModel, Schedule } from '@/features/files/FilesDetailModel';
 import { ledgerContent } from '@/features/files/ledger/ledgerRows';
 import { renderPdf } from '@/features/files/ledger/pdfRenderer';
@@ -60,21 +61,7 @@ function detail(): FilesDetailModel {
       })),
     };
   });
-  return {
-    meta: null,
-    data: {
-      member: { name: 'Demo Member' } as NonNullable<FilesDetailModel['data']>['member'],
-      file: {
-        title: 'Statement of Account',
-        reg_no: 'OVN-A-0101',
-        form_no: 'F-10101',
-        app_size: '5 Marla',
-      },
-      payments: null,
-      schedules,
-      balloting: null,
-    },
-  };
+  return ledgerModel('Demo Member', schedules);
 }
 
 async function timeAsync(body: () => Promise<unknown>): Promise<number> {

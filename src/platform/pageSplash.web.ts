@@ -6,7 +6,7 @@
  */
 import type { PageSplash } from './pageSplash.types';
 
-export const PAGE_SPLASH_ID = 'splash';
+const PAGE_SPLASH_ID = 'splash';
 
 export function pageSplash(): PageSplash | null {
   const element = typeof document === 'undefined' ? null : document.getElementById(PAGE_SPLASH_ID);
