@@ -57,7 +57,7 @@ export function MainScreen() {
   return (
     <MainShownContext.Provider value={shown}>
       <TabRequestContext.Provider value={tabRequest}>
-        <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />}>
+        <Drawer.Navigator drawerContent={drawerContent}>
           <Drawer.Screen name="MainTabs" component={MainBody} />
         </Drawer.Navigator>
       </TabRequestContext.Provider>
@@ -65,8 +65,12 @@ export function MainScreen() {
   );
 }
 
+const drawerContent = (props: DrawerContentProps) => <DrawerContent {...props} />;
+
 // The drawer's content is in the later code: loaded by then, or when the drawer first opens.
-const Settings = lazy(() => loadLaterPart('Settings').then((page) => ({ default: page })));
+// Made once for the navigator's actions: it draws again for the session, not when the drawer
+// opens or closes.
+const Settings = lazy(() => loadLaterPart('Settings').then((page) => ({ default: memo(page) })));
 
 /**
  * The drawer's content. Closed, it is out of the accessibility tree and the Tab order; open,
@@ -191,28 +195,38 @@ function MainBody({ navigation }: { navigation: DrawerNavigationProp<ParamListBa
     [promotions, home, feed],
   );
 
+  // The bar's controls are made once: a new title draws the bar, not the controls in it.
+  const menuControl = useMemo(
+    () => (
+      <Pressable
+        ref={menu}
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        style={styles.menu}
+        onPress={() => navigation.openDrawer()}
+      >
+        <MaterialCommunityIcons name="menu" size={24} color={AppTheme.black} />
+      </Pressable>
+    ),
+    [navigation],
+  );
+
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} {...offscreenProps(drawerOpen)}>
-      <BaseAppBar
+      <MainBar
         title={MAIN_TABS[currentIndex].title}
         leading
-        leadingControl={
-          <Pressable
-            ref={menu}
-            accessibilityRole="button"
-            accessibilityLabel="Open menu"
-            style={styles.menu}
-            onPress={() => navigation.openDrawer()}
-          >
-            <MaterialCommunityIcons name="menu" size={24} color={AppTheme.black} />
-          </Pressable>
-        }
-        actions={[<AppBarSigninButton key="signin" />]}
+        leadingControl={menuControl}
+        actions={BAR_ACTIONS}
       />
       {tabs}
     </View>
   );
 }
+
+const BAR_ACTIONS = [<AppBarSigninButton key="signin" />];
+// The bar draws again for a new title, not when the drawer opens or closes over the page.
+const MainBar = memo(BaseAppBar);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -21,7 +21,7 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { offscreenProps } from '@/ui/offscreen';
@@ -46,9 +46,12 @@ export type DrawerNavigationProp<ParamList extends ParamListBase = ParamListBase
 > &
   DrawerActionHelpers<ParamList>;
 
-/** What the drawer's content is drawn with. */
+/**
+ * What the drawer's content is drawn with: the navigator's actions. The content is made once
+ * for them and draws again for its own state and contexts (the drawer's status), not for
+ * every change of the navigator's state (a new tab in the screen behind it).
+ */
 export interface DrawerContentProps {
-  state: State;
   navigation: NavigationHelpers<ParamListBase, EventMapBase> & DrawerActionHelpers<ParamListBase>;
 }
 
@@ -109,6 +112,8 @@ function DrawerNavigator({
     [navigation, state.key],
   );
 
+  const content = useMemo(() => drawerContent({ navigation }), [drawerContent, navigation]);
+
   return render(
     <DrawerStatusContext.Provider value={status}>
       <DrawerLayout
@@ -117,7 +122,7 @@ function DrawerNavigator({
         onClose={onClose}
         swipeEnabled={swipeEnabled}
         backgroundColor={colors.card}
-        renderDrawerContent={() => drawerContent({ state, navigation })}
+        renderDrawerContent={() => content}
       >
         {state.routes.map((route) => {
           if (!shown.includes(route.key)) return null;
