@@ -57,3 +57,17 @@ it('keeps the shown page in place when the width changes, without sliding', asyn
   expect(handedOver()).toHaveLength(1);
   expect(placedAt()).toBe(-1600);
 });
+
+it('stays where it was while hidden (no width) and when shown again', async () => {
+  const controller = new PageController(2);
+  const layOut = await showPages(controller);
+  await layOut(390);
+  expect(placedAt()).toBe(-780);
+
+  await layOut(0);
+  expect(placedAt()).toBe(-780);
+  expect(screen.getByText('Notifications')).toBeVisible();
+  await layOut(390);
+  expect(placedAt()).toBe(-780);
+  expect(handedOver()).toHaveLength(0);
+});

@@ -40,7 +40,8 @@ export function SegmentPages({
       style={styles.clip}
       onLayout={(e) => {
         const next = e.nativeEvent.layout.width;
-        if (next === width) return;
+        // No width: the home page is hidden behind another tab; the row stays as it was.
+        if (next === 0 || next === width) return;
         setWidth(next);
         setMove((current) => ({ ...current, duration: 0 }));
       }}

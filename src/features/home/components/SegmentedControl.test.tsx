@@ -101,4 +101,18 @@ describe("the thumb's moves (on the native driver)", () => {
     expect(handedOver()).toHaveLength(1);
     expect(thumbAt()).toBe(400);
   });
+
+  it('keeps its place while its page is hidden (no width) and slides as before once back', async () => {
+    const control = (selected: number) => (
+      <SegmentedControl segments={segments(null, null)} selected={selected} onChange={() => {}} />
+    );
+    const { rerender } = await render(control(1));
+    await layOut(300);
+    await layOut(-4);
+    expect(thumbAt()).toBe(100);
+
+    await layOut(300);
+    await rerender(control(0));
+    expect(handedOver()).toEqual([expect.objectContaining({ toValue: 0 })]);
+  });
 });

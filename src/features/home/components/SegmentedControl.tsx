@@ -45,7 +45,11 @@ export function SegmentedControl({ segments, selected, onChange }: SegmentedCont
       <View
         style={styles.track}
         accessibilityRole="tablist"
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width - TRACK_INSET * 2)}
+        onLayout={(e) => {
+          // No width: the control's page is hidden. It keeps its place for when it is back.
+          const next = e.nativeEvent.layout.width;
+          if (next > 0) setWidth(next - TRACK_INSET * 2);
+        }}
       >
         {width > 0 ? (
           <MotionView pointerEvents="none" style={[styles.thumb, { width: segmentWidth }, thumb]} />
