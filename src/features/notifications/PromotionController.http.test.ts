@@ -96,6 +96,24 @@ describe('expansion', () => {
     expect(c.isExpanded(id)).toBe(false);
   });
 
+  it('notifies the field on every write and the whole controller only for a new value', () => {
+    const c = controller();
+    const field = jest.fn();
+    const whole = jest.fn();
+    c.expandedPromotionId.subscribe(field);
+    c.subscribe(whole);
+
+    c.expandedPromotionId.value = 'null';
+    c.expandedPromotionId.value = 'null';
+    expect([field.mock.calls.length, whole.mock.calls.length]).toEqual([2, 1]);
+
+    c.toggleExpanded('7');
+    c.setLoading(false);
+    expect([field.mock.calls.length, whole.mock.calls.length]).toEqual([3, 2]);
+    c.setLoading(true);
+    expect(whole).toHaveBeenCalledTimes(3);
+  });
+
   it('marks a row read locally by the text form of its id', () => {
     const c = controller();
     c.setPromotionsModel({
