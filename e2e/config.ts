@@ -1,11 +1,18 @@
 /**
  * Fixed addresses of a browser-test run. Every port derives from E2E_PORT_BASE (default
  * 4100), so two runs with different bases never collide: member server = base, transfer
- * server = base + 1, web pages = base + 2, the served web build = base + 3.
+ * server = base + 1, web pages = base + 2, the served web build = base + 3. The web pages
+ * are at localhost, everything else at 127.0.0.1.
  */
 import { join } from 'node:path';
 
 export const HOST = '127.0.0.1';
+/**
+ * The society's web pages are served under another name than the app and its servers:
+ * another site, as they are in production, so Chromium shows them in frames of their own
+ * process (site isolation), not in the app's page and heap.
+ */
+export const WEB_HOST = 'localhost';
 
 export function portBase(): number {
   const raw = process.env.E2E_PORT_BASE;
@@ -24,7 +31,7 @@ export type StandinUrls = ReturnType<typeof standinUrlsFor>;
 
 export function standinUrlsFor(ports = e2ePorts()) {
   const member = `http://${HOST}:${ports.member}`;
-  const website = `http://${HOST}:${ports.web}`;
+  const website = `http://${WEB_HOST}:${ports.web}`;
   return {
     member,
     memberApi: `${member}/api`,

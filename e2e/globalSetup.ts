@@ -8,7 +8,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStandin } from '../server/app';
 import { exportWeb, sourceHash } from '../scripts/webExport';
-import { appSettingsEnv, buildDirFor, e2ePorts, HOST, portBase, standinUrlsFor } from './config';
+import {
+  appSettingsEnv,
+  buildDirFor,
+  e2ePorts,
+  HOST,
+  portBase,
+  standinUrlsFor,
+  WEB_HOST,
+} from './config';
 import { serveStatic } from './staticServer';
 
 export interface E2EHandles {
@@ -71,6 +79,7 @@ export default async function globalSetup(globalConfig?: { maxWorkers?: number }
     dbPath: join(dataDir, 'standin.sqlite'),
     ports: { member: ports.member, transfer: ports.transfer, web: ports.web },
     host: HOST,
+    webHost: WEB_HOST,
     quiet: true,
   }).catch((error: unknown) => {
     rmSync(dataDir, { recursive: true, force: true });

@@ -6,6 +6,7 @@ import {
   withContentSecurityPolicy,
   type WebSettings,
 } from './webCsp';
+import { appSettingsEnv, e2ePorts, standinUrlsFor } from '../e2e/config';
 
 const production: WebSettings = {
   memberApiUrl: 'https://api.orvane.example/api',
@@ -105,4 +106,17 @@ it("reads the settings as the build's environment gives them", async () => {
   expect(settings.privacyPolicyUrl).toBe('https://www.orvane.example/privacy-policy/');
   // An exported build given no push channel has none.
   expect(settings.pushStandinUrl).toBeNull();
+});
+
+it("with the browser tests' stand-in: its pages, on a site other than the app's, in frames and pictures only", async () => {
+  const urls = standinUrlsFor(e2ePorts(4100));
+  const pages = originOf(urls.website);
+  expect(new URL(urls.website).hostname).not.toBe(new URL(urls.app).hostname);
+  const d = directives(contentSecurityPolicy(await webSettingsFor(appSettingsEnv(urls))));
+  expect(d['frame-src']).toContain(pages);
+  expect(d['img-src']).toContain(pages);
+  expect(d['connect-src']).not.toContain(pages);
+  expect(d['connect-src']).toEqual(
+    expect.arrayContaining([originOf(urls.memberApi), originOf(urls.transferApi)]),
+  );
 });

@@ -175,3 +175,26 @@ describe('the contact request', () => {
     expect(((await res.json()) as { message: unknown }).message).toEqual(expect.any(String));
   });
 });
+
+describe('the web pages under a host name of their own', () => {
+  let split: TestStandin;
+  beforeAll(async () => {
+    split = await startTestStandin({ webHost: 'localhost' });
+  });
+  afterAll(() => split.close());
+
+  it("names that host in the pages' addresses, and the servers keep theirs", () => {
+    const web = new URL(split.urls.website);
+    expect(web.hostname).toBe('localhost');
+    expect(split.urls.mobileWebApp).toBe(`${split.urls.website}/m/`);
+    for (const server of [split.urls.member, split.urls.memberApi, split.urls.transferApi]) {
+      expect(new URL(server).hostname).toBe('127.0.0.1');
+    }
+  });
+
+  it('serves the pages at that address', async () => {
+    const res = await fetch(`${split.urls.website}/privacy-policy/`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('<h1>Privacy policy</h1>');
+  });
+});

@@ -26,6 +26,14 @@ export interface StandinOptions {
   ports?: { member?: number; transfer?: number; web?: number };
   /** address to listen on, 127.0.0.1 by default */
   host?: string;
+  /**
+   * The host name the society's web pages are served under, when it differs from `host`:
+   * the web server listens on it (`localhost` on both 127.0.0.1 and ::1) and the pages'
+   * addresses name it. The browser tests use `localhost`, so that the pages are another
+   * site than the app on 127.0.0.1, as the society's pages are in production, and the
+   * browser shows them in frames of their own process.
+   */
+  webHost?: string;
   /** print nothing (tests) */
   quiet?: boolean;
   /** where lines for the developer go; the terminal (console.log) by default */
@@ -137,7 +145,8 @@ function urlHost(host: string): string {
 
 export async function createStandin(options: StandinOptions): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
-  const devEndpoints = options.devEndpoints ?? isLoopback(host);
+  const devEndpoints =
+    options.devEndpoints ?? (isLoopback(host) && isLoopback(options.webHost ?? host));
   const ports = { ...DEFAULT_PORTS, ...options.ports };
   const now = options.now ?? (() => new Date());
   const log = options.quiet
@@ -244,7 +253,8 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   };
   try {
     for (const name of ['member', 'transfer', 'web'] as const) {
-      await servers[name].listen({ port: ports[name], host });
+      const listenOn = name === 'web' ? (options.webHost ?? host) : host;
+      await servers[name].listen({ port: ports[name], host: listenOn });
       started.push(servers[name]);
     }
   } catch (error) {
@@ -252,10 +262,10 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     throw error;
   }
 
-  const origin = (app: FastifyInstance) =>
-    `http://${urlHost(host)}:${(app.server.address() as AddressInfo).port}`;
+  const origin = (app: FastifyInstance, name = host) =>
+    `http://${urlHost(name)}:${(app.server.address() as AddressInfo).port}`;
   const member = origin(servers.member);
-  const website = origin(servers.web);
+  const website = origin(servers.web, options.webHost ?? host);
   Object.assign(urls, {
     member,
     memberApi: `${member}/api`,

@@ -30,6 +30,8 @@ describe.each([
   ['every interface (0.0.0.0), no flag', { host: '0.0.0.0' }, false],
   ['every interface (0.0.0.0) with the flag', { host: '0.0.0.0', devEndpoints: true }, true],
   ['loopback with the flag off', { devEndpoints: false }, false],
+  ['loopback, the web pages at localhost', { webHost: 'localhost' }, true],
+  ['loopback, the web pages on every interface', { webHost: '0.0.0.0' }, false],
 ])('on %s', (_case, options, served) => {
   let standin: TestStandin;
   beforeAll(async () => {

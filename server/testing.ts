@@ -23,6 +23,8 @@ export interface TestStandinOptions {
   limits?: Partial<StandinLimits>;
   /** address to listen on, 127.0.0.1 by default */
   host?: string;
+  /** the host name of the web pages when not `host` (see StandinOptions) */
+  webHost?: string;
   /** serve `/__standin/...` whatever the address (they answer on loopback anyway) */
   devEndpoints?: boolean;
   /** receives what the stand-in would print; nothing is printed by default */
@@ -61,6 +63,7 @@ export async function startTestStandin(options: TestStandinOptions = {}): Promis
     modules: options.modules,
     limits: options.limits,
     host: options.host,
+    webHost: options.webHost,
     devEndpoints: options.devEndpoints,
   });
 

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import { createStandin, type Standin } from '../../server/app';
 import { exportWeb } from '../../scripts/webExport';
-import { e2ePorts, HOST } from '../../e2e/config';
+import { e2ePorts, HOST, WEB_HOST } from '../../e2e/config';
 import { ensureWebBuild } from '../../e2e/globalSetup';
 import { serveStatic } from '../../e2e/staticServer';
 import { writeBlankApp } from './blankApp';
@@ -60,6 +60,7 @@ async function make(): Promise<WebSite> {
     dbPath: join(work, 'standin.sqlite'),
     ports: { member: ports.member, transfer: ports.transfer, web: ports.web },
     host: HOST,
+    webHost: WEB_HOST,
     quiet: true,
   });
   const app = await serveStatic(appDir, ports.app, HOST);
