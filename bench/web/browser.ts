@@ -95,7 +95,16 @@ export async function markFirstShown(page: Page, selectors: Record<string, strin
     const wanted = ${JSON.stringify(selectors)};
     const marks = {};
     const resources = {};
-    window.__benchMarks = { marks, resources };
+    const waiting = {};
+    // Resolves once the mark is taken, or with null after timeoutMs.
+    const when = (name, timeoutMs) =>
+      marks[name] !== undefined
+        ? Promise.resolve(true)
+        : new Promise((resolve) => {
+            (waiting[name] ??= []).push(resolve);
+            setTimeout(() => resolve(null), timeoutMs);
+          });
+    window.__benchMarks = { marks, resources, when };
     const pending = new Set(Object.keys(wanted));
     let observer = null;
     const check = () => {
@@ -112,6 +121,7 @@ export async function markFirstShown(page: Page, selectors: Record<string, strin
             .getEntriesByType('resource')
             .filter((entry) => entry.startTime <= marks[name])
             .map((entry) => entry.name);
+          for (const resolve of waiting[name] ?? []) resolve(true);
         });
       }
       if (pending.size === 0 && observer) observer.disconnect();
@@ -127,17 +137,16 @@ export interface Marks {
 }
 
 export async function readMarks(page: Page, name: string, timeout = 60_000): Promise<Marks> {
-  // Polled from here: a predicate run in the page would need eval, which the app's security
-  // policy refuses.
-  const end = Date.now() + timeout;
-  for (;;) {
-    const found = (await page.evaluate(
-      `window.__benchMarks !== undefined && window.__benchMarks.marks[${JSON.stringify(name)}] !== undefined ? window.__benchMarks : null`,
-    )) as Marks | null;
-    if (found) return found;
-    if (Date.now() > end) throw new Error(`"${name}" was not shown within ${timeout} ms`);
-    await page.waitForTimeout(50);
-  }
+  // One call that waits in the page (a predicate polled by the page would need eval, which
+  // the app's security policy refuses; polling from here would leave the test driver's own
+  // page-side code compiled hot in the page's heap, which the start-up bench measures).
+  const shown = (await page.evaluate(
+    `window.__benchMarks.when(${JSON.stringify(name)}, ${timeout})`,
+  )) as true | null;
+  if (!shown) throw new Error(`"${name}" was not shown within ${timeout} ms`);
+  return (await page.evaluate(
+    `({ marks: window.__benchMarks.marks, resources: window.__benchMarks.resources })`,
+  )) as Marks;
 }
 
 /** The JavaScript heap in use after a garbage collection, in bytes. */
