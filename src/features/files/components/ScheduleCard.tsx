@@ -95,6 +95,9 @@ function Half({ title, value, style }: { title: string; value: string; style: Vi
 
 const styles = StyleSheet.create({
   card: {
+    // the gap around each card of the list
+    marginHorizontal: 10,
+    marginBottom: 10,
     backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 1,

@@ -5,9 +5,10 @@
  * The pages are rows of one virtualised list, so a long schedule stays quick to open.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -40,11 +41,16 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FileDetail'>;
 
 type Row = { key: string; render: () => ReactElement };
 
-/** An instalment card or a payment row is drawn again only when its data changes. */
+/**
+ * An instalment card or a payment row is drawn again only when its data changes: the list
+ * renders every row of its window again for each batch it adds, and each row's element then
+ * stops at its memo.
+ */
 const Instalment = memo(ScheduleCard);
 const Payment = memo(PaymentRow);
 
 const rowKey = (row: Row) => row.key;
+const renderRow: ListRenderItem<Row> = ({ item }) => item.render();
 
 /** The rows of the chosen page. */
 function pageRows(segment: number, data: FilesDetailData | null): Row[] {
@@ -88,14 +94,9 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
   useEffect(prepareLedger, []);
   const model = detail.modelKey === fileId ? detail.filesDetailModel : null;
   const data = model?.data ?? null;
-  // The same rows and row renderer until the page or the reply changes: a notification of
-  // the view models does not draw the rows on screen again.
+  // The same rows until the page or the reply changes: a notification of the view models
+  // does not draw the rows on screen again.
   const rows = useMemo(() => pageRows(segment, data), [segment, data]);
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) =>
-      segment === 1 ? <View style={styles.card}>{item.render()}</View> : item.render(),
-    [segment],
-  );
 
   const bar = (
     <BackTitleBar title={`Reg# ${file.reg_no ?? ''}`} onBack={() => KRoutes.pop(navigation)} />
@@ -131,7 +132,7 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
         ref={list}
         data={rows}
         keyExtractor={rowKey}
-        renderItem={renderItem}
+        renderItem={renderRow}
         onScroll={onScroll}
         scrollEventThrottle={100}
         initialNumToRender={6}
@@ -165,6 +166,12 @@ export function FileDetailScreenNew({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  content: { paddingBottom: 20 },
-  card: { marginHorizontal: 10, marginBottom: 10 },
+  content: {
+    paddingBottom: 20,
+    // In the browser the rows are stacked as blocks, not as a flex column: a flex column lays
+    // out every row it holds again whenever the list adds or removes one, a block column only
+    // the rows that changed. The rows fill the width either way, and each sits in its list
+    // cell (a flex box of its own), so no margin collapses into a neighbour's.
+    ...Platform.select({ web: { display: 'block' as unknown as 'flex' } }),
+  },
 });
