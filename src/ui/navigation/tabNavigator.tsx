@@ -18,7 +18,7 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TabBar, type TabEventMap, type TabScreenOptions } from './TabBar';
 
@@ -128,5 +128,19 @@ export function createTabNavigator<
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scenes: { flex: 1, overflow: 'hidden' },
-  hidden: { display: 'none' },
+  hidden:
+    Platform.OS === 'web'
+      ? // In the browser a hidden scene keeps its place and its laid-out content, drawn and
+        // reached by nothing: showing it again lays out and resizes nothing (its frames keep
+        // their size, its lists their layout), where `display: none` would build it anew.
+        ({
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          contentVisibility: 'hidden',
+          pointerEvents: 'none',
+        } as unknown as ViewStyle)
+      : { display: 'none' },
 });
