@@ -23,7 +23,10 @@ function Page({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> 
   );
 }
 
+let contentDrawn = 0;
+
 function Content({ navigation }: { navigation: { closeDrawer(): void } }) {
+  contentDrawn++;
   return (
     <>
       <Text>Drawer status {useDrawerStatus()}</Text>
@@ -88,6 +91,16 @@ describe('drawer navigator', () => {
     await act(() => navigation.goBack());
     expect(status()).toBe('closed');
     expect(navigation.canGoBack()).toBe(false);
+  });
+
+  it('draws its content again for the drawer opening, not for a change of the screen beside it', async () => {
+    await renderDrawer();
+    const before = contentDrawn;
+    await act(() => navigation.setParams({ tab: 'other' } as never));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ tab: 'other' });
+    expect(contentDrawn).toBe(before);
+    await openIt();
+    expect(contentDrawn).toBe(before + 1);
   });
 
   it('puts the keyboard away as it opens', async () => {
