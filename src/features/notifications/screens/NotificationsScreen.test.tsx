@@ -9,6 +9,8 @@ import { LoginResponseViewModel } from '@/features/session/LoginResponseViewMode
 
 import { Text } from 'react-native';
 
+import { PageShown } from '@/ui/pageShown';
+
 import { MessageBadge, NotificationBadge, useUnreadCounts } from '../components/UnreadBadges';
 import type { Notification, Promotion, PromotionsModel } from '../models';
 import { NotificationController } from '../NotificationController';
@@ -137,6 +139,43 @@ describe('PromotionsScreenNew', () => {
     expect(screen.queryByText('Fireworks at nine')).toBeNull();
     await act(async () => c.toggleExpanded('3'));
     expect(screen.getByText('Fireworks at nine')).toBeTruthy();
+  });
+});
+
+describe('as home segments created hidden', () => {
+  const festival: Promotion = {
+    id: 3,
+    title: 'Festival',
+    description: 'Saturday at the club',
+    ds_html: '<p>Fireworks at nine</p>',
+    is_read: '0',
+    created_at: '12-June-2025 14:00:00',
+    link: null,
+  };
+  it.each([
+    ['Messages', () => <PromotionsScreenNew showAppBar={false} />, 'Saturday at the club'],
+    [
+      'Notifications',
+      () => <NotificationsScreen showAppBar={false} />,
+      'Login in to see your latest notifications',
+    ],
+  ])('%s: fetch as created, draw when first shown, keep what is drawn', async (_name, Page, text) => {
+    const c = promotions(Success(promotionList([festival])));
+    const hidden = (shown: boolean) => (
+      <PageShown shown={shown}>
+        <Page />
+      </PageShown>
+    );
+    const view = await render(hidden(false));
+    // created hidden: the first-shown refresh has run, nothing is drawn yet
+    await act(async () => undefined);
+    expect(c.promotionsModel.value).not.toBeNull();
+    expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
+
+    await view.rerender(hidden(true));
+    expect(await screen.findByText(text)).toBeTruthy();
+    await view.rerender(hidden(false));
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

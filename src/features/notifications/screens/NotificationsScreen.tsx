@@ -9,6 +9,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useController, useViewModel } from '@/runtime/hooks';
 import { KRoutes } from '@/runtime/KRoutes';
 import { BaseAppBar } from '@/ui/BaseAppBar';
+import { useShownOnce } from '@/ui/pageShown';
 import { LoginResponseViewModel } from '@/features/session/LoginResponseViewModel';
 import { RemoteList } from '@/ui/RemoteList';
 import { showToast } from '@/ui/toast';
@@ -39,11 +40,14 @@ export function NotificationsScreen({ showAppBar }: NotificationsScreenProps) {
   }, [controller, showAppBar]);
   useRefreshOnReturn(() => void refreshNotificationsScreen(controller));
 
+  // Created hidden (a home segment), the body is drawn when the segment is first shown.
+  const drawn = useShownOnce();
+
   const signedIn = session.loginResponseModel !== null;
   return (
     <View style={styles.page}>
       {showAppBar ? <BaseAppBar title="Notifications" leading /> : null}
-      {signedIn ? (
+      {!drawn ? null : signedIn ? (
         <NotificationsBody controller={controller} accessToken={session.accessToken} />
       ) : (
         <NotificationsSignedOut

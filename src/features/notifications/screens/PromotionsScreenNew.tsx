@@ -9,6 +9,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useController } from '@/runtime/hooks';
 import { BaseAppBar } from '@/ui/BaseAppBar';
+import { useShownOnce } from '@/ui/pageShown';
 import { RemoteList } from '@/ui/RemoteList';
 import { showToast } from '@/ui/toast';
 
@@ -27,11 +28,13 @@ export function PromotionsScreenNew({ showAppBar }: PromotionsScreenNewProps) {
   const controller = useController(PromotionController);
   // First shown: the count, then the list; coming back: the list, then the count.
   useRefreshOnReturn((first) => refreshPromotionsScreen(controller, first));
+  // Created hidden (a home segment), the list is drawn when the segment is first shown.
+  const drawn = useShownOnce();
 
   return (
     <View style={styles.page}>
       {showAppBar ? <BaseAppBar title="Messages" leading /> : null}
-      <PromotionsBody controller={controller} />
+      {drawn ? <PromotionsBody controller={controller} /> : null}
     </View>
   );
 }
