@@ -159,24 +159,27 @@ describe('as home segments created hidden', () => {
       () => <NotificationsScreen showAppBar={false} />,
       'Login in to see your latest notifications',
     ],
-  ])('%s: fetch as created, draw when first shown, keep what is drawn', async (_name, Page, text) => {
-    const c = promotions(Success(promotionList([festival])));
-    const hidden = (shown: boolean) => (
-      <PageShown shown={shown}>
-        <Page />
-      </PageShown>
-    );
-    const view = await render(hidden(false));
-    // created hidden: the first-shown refresh has run, nothing is drawn yet
-    await act(async () => undefined);
-    expect(c.promotionsModel.value).not.toBeNull();
-    expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
+  ])(
+    '%s: fetch as created, draw when first shown, keep what is drawn',
+    async (_name, Page, text) => {
+      const c = promotions(Success(promotionList([festival])));
+      const hidden = (shown: boolean) => (
+        <PageShown shown={shown}>
+          <Page />
+        </PageShown>
+      );
+      const view = await render(hidden(false));
+      // created hidden: the first-shown refresh has run, nothing is drawn yet
+      await act(async () => undefined);
+      expect(c.promotionsModel.value).not.toBeNull();
+      expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
 
-    await view.rerender(hidden(true));
-    expect(await screen.findByText(text)).toBeTruthy();
-    await view.rerender(hidden(false));
-    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
-  });
+      await view.rerender(hidden(true));
+      expect(await screen.findByText(text)).toBeTruthy();
+      await view.rerender(hidden(false));
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
 });
 
 describe('badges', () => {
