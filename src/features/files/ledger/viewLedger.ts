@@ -7,6 +7,7 @@
 import logoPng from '../../../../assets/logo.png';
 import { logger } from '@/core/logger';
 import { documents } from '@/platform/documents';
+import { inIdleTurn } from '@/ui/idleTurns';
 import { showToast } from '@/ui/toast';
 import { whenIdleEverywhere } from '@/ui/whenIdle';
 
@@ -36,15 +37,34 @@ const platformDeps: LedgerDeps = {
 };
 
 /**
- * Once the page is idle, loads what a first ledger would wait for (the PDF library and the
- * logo); returns a cancel for a page that goes before then. For the page that offers "View
- * ledger".
+ * Once the page is idle and the member has stopped scrolling, touching and typing (an idle
+ * turn), loads what a first ledger would wait for (the PDF library and the logo); returns a
+ * cancel for a page that goes before then. For the page that offers "View ledger". Running
+ * the library's code takes a while on a slow phone: not between two frames of the member's
+ * first flick through the Schedule, which the page does not need it for.
  */
 export function prepareLedger(): () => void {
-  return whenIdleEverywhere(() => {
-    void preloadPdfLibrary();
-    void loadLogo().catch(() => undefined);
-  });
+  let cancelIdle = (): void => undefined;
+  let endTurn = (): void => undefined;
+  const cancelTurn = inIdleTurn(
+    () =>
+      new Promise<void>((resolve) => {
+        endTurn = resolve;
+        // On phones an idle turn comes at once: the load still waits for the JavaScript
+        // thread to be idle.
+        cancelIdle = whenIdleEverywhere(() => {
+          void preloadPdfLibrary();
+          void loadLogo().catch(() => undefined);
+          resolve();
+        });
+      }),
+  );
+  // A page gone before then loads nothing and ends its turn.
+  return () => {
+    cancelTurn();
+    cancelIdle();
+    endTurn();
+  };
 }
 
 export async function viewLedger(
