@@ -6,6 +6,7 @@ import type { AnimationName } from './animations';
 import { CustomButton } from './CustomButton';
 import { CustomText } from './CustomText';
 import { LottieAnimation } from './LottieAnimation';
+import { useShownOnce } from './pageShown';
 
 interface SignInPromptProps {
   animation: AnimationName;
@@ -15,6 +16,8 @@ interface SignInPromptProps {
 }
 
 export function SignInPrompt({ animation, message, once }: SignInPromptProps) {
+  // A tab created hidden draws its prompt when first shown.
+  if (!useShownOnce()) return null;
   return (
     <View style={styles.column}>
       <LottieAnimation name={animation} width={200} loop={!once} />
