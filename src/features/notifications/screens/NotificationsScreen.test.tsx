@@ -56,6 +56,16 @@ const promotionList = (rows: Promotion[], count: unknown = rows.length): Promoti
   data: { promotion: rows },
 });
 
+const festival: Promotion = {
+  id: 3,
+  title: 'Festival',
+  description: 'Saturday at the club',
+  ds_html: '<p>Fireworks at nine</p>',
+  is_read: '0',
+  created_at: '12-June-2025 14:00:00',
+  link: null,
+};
+
 describe('NotificationsScreen', () => {
   it('offers sign-in while signed out', async () => {
     await render(<NotificationsScreen showAppBar={false} />);
@@ -119,21 +129,7 @@ describe('PromotionsScreenNew', () => {
   });
 
   it('shows a promotion’s texts collapsed and its HTML once expanded', async () => {
-    const c = promotions(
-      Success(
-        promotionList([
-          {
-            id: 3,
-            title: 'Festival',
-            description: 'Saturday at the club',
-            ds_html: '<p>Fireworks at nine</p>',
-            is_read: '0',
-            created_at: '12-June-2025 14:00:00',
-            link: null,
-          },
-        ]),
-      ),
-    );
+    const c = promotions(Success(promotionList([festival])));
     await render(<PromotionsScreenNew showAppBar={false} />);
     expect(await screen.findByText('Saturday at the club')).toBeTruthy();
     expect(screen.queryByText('Fireworks at nine')).toBeNull();
@@ -143,15 +139,6 @@ describe('PromotionsScreenNew', () => {
 });
 
 describe('as home segments created hidden', () => {
-  const festival: Promotion = {
-    id: 3,
-    title: 'Festival',
-    description: 'Saturday at the club',
-    ds_html: '<p>Fireworks at nine</p>',
-    is_read: '0',
-    created_at: '12-June-2025 14:00:00',
-    link: null,
-  };
   it.each([
     ['Messages', () => <PromotionsScreenNew showAppBar={false} />, 'Saturday at the club'],
     [
