@@ -47,13 +47,20 @@ export class Observable<T> extends ChangeNotifier {
 
 /**
  * Base of the registry controllers: their state lives in observable fields made with
- * `observable(initial)`, each of which also notifies the controller, so a screen may
- * listen to one field or to the whole controller.
+ * `observable(initial)`, so a screen may listen to one field or to the whole controller. A
+ * field notifies its own listeners on every write, and the controller's when its value
+ * changes: a write of the same value (the "null" every tab change writes to the expanded
+ * promotion, say) gives the screens that follow the whole controller nothing new to draw.
  */
 export class ObservableController extends ChangeNotifier {
   protected observable<T>(initial: T): Observable<T> {
     const field = new Observable(initial);
-    field.subscribe(() => this.notifyListeners());
+    let last = initial;
+    field.subscribe(() => {
+      if (Object.is(field.value, last)) return;
+      last = field.value;
+      this.notifyListeners();
+    });
     return field;
   }
 }

@@ -8,7 +8,7 @@
  * dropped, fetches with the same one all count, the last deciding. A read report acts on
  * the list and the count it was made on, and changes neither once they are another's.
  */
-import { Observable, ObservableController } from '@/core/ChangeNotifier';
+import { ObservableController } from '@/core/ChangeNotifier';
 import { LatestRequest } from '@/core/latestRequest';
 import { currentAccessToken } from '@/features/session/accessToken';
 import { ModelError } from '@/core/result';
@@ -30,12 +30,12 @@ const COLLAPSED_BY_TAP = 'a';
 const COLLAPSED_BY_NAVIGATION = 'null';
 
 export class PromotionController extends ObservableController {
-  readonly unreadCount = this.field<string>('0');
-  readonly loading = this.field<boolean>(false);
-  readonly countLoading = this.field<boolean>(false);
-  readonly expandedPromotionId = this.field<string>('');
-  readonly promotionsModel = this.field<PromotionsModel | null>(null);
-  readonly modelError = this.field<ModelError | null>(null);
+  readonly unreadCount = this.observable<string>('0');
+  readonly loading = this.observable<boolean>(false);
+  readonly countLoading = this.observable<boolean>(false);
+  readonly expandedPromotionId = this.observable<string>('');
+  readonly promotionsModel = this.observable<PromotionsModel | null>(null);
+  readonly modelError = this.observable<ModelError | null>(null);
   private readonly lists = new LatestRequest();
   private readonly counts = new LatestRequest();
 
@@ -146,22 +146,6 @@ export class PromotionController extends ObservableController {
       textForm(p.id) === promotionId ? { ...p, is_read: 1 } : p,
     );
     this.setPromotionsModel({ ...model, data: { ...model.data, promotion: rows } });
-  }
-
-  /**
-   * A field that notifies its own listeners on every write, and the controller's only when
-   * its value changes: every tab or segment change writes "null" to `expandedPromotionId`,
-   * and the screens that follow the whole controller need not draw again for that.
-   */
-  private field<T>(initial: T): Observable<T> {
-    const field = new Observable(initial);
-    let last = initial;
-    field.subscribe(() => {
-      if (Object.is(field.value, last)) return;
-      last = field.value;
-      this.notifyListeners();
-    });
-    return field;
   }
 
   private async deviceId(): Promise<string> {
